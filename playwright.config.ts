@@ -1,0 +1,47 @@
+import { defineConfig } from '@playwright/test';
+import { execFileSync } from 'node:child_process';
+
+// Separate ports from `npm start`, so the tests can run beside a running program.
+const API_PORT = 8788;
+const APP_PORT = 4174;
+
+function chromiumPath(): string | undefined {
+  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
+  try {
+    return execFileSync('which', ['chromium']).toString().trim() || undefined;
+  } catch {
+    return undefined;
+  }
+}
+
+export default defineConfig({
+  testDir: 'e2e',
+  timeout: 30_000,
+  fullyParallel: false,
+  workers: 1,
+  retries: 0,
+  reporter: process.env.CI ? 'list' : 'line',
+  use: {
+    baseURL: `http://localhost:${APP_PORT}/`,
+    launchOptions: { executablePath: chromiumPath() },
+    viewport: { width: 1280, height: 800 },
+    locale: 'tr-TR',
+    timezoneId: 'Europe/Istanbul',
+  },
+  webServer: [
+    {
+      command: 'npx tsx dev-api/server.ts',
+      port: API_PORT,
+      env: { PORT: String(API_PORT), DEV_API_ORIGINS: `http://localhost:${APP_PORT},http://127.0.0.1:${APP_PORT}` },
+      reuseExistingServer: false,
+      stdout: 'pipe',
+    },
+    {
+      command: `npx vite build --outDir dist-e2e --emptyOutDir && npx vite preview --outDir dist-e2e --port ${APP_PORT} --strictPort`,
+      url: `http://localhost:${APP_PORT}/`,
+      env: { VITE_API_BASE: `http://localhost:${API_PORT}/` },
+      reuseExistingServer: false,
+      timeout: 120_000,
+    },
+  ],
+});

@@ -1,0 +1,197 @@
+import { LogOut, Wrench } from 'lucide-react';
+import { useEffect, useRef, type ReactNode, type RefObject } from 'react';
+import { useLocation, useNavigate } from 'react-router';
+import { MANAGER_ROLE } from '../modules';
+import { useSession } from '../session';
+import { Notifications } from './Notifications';
+import { TitleBar } from './TitleBar';
+import { bottomBarItems, isHeading, sidebarRows, type NavItem } from './navigation';
+
+export const SIGN_OUT_QUESTION = 'Çıkış yapmak istediğinize emin misiniz?';
+
+export interface PageFrameProps {
+  children: ReactNode;
+}
+
+export interface ScrollResetProps {
+  navList: RefObject<HTMLElement | null>;
+  content: RefObject<HTMLElement | null>;
+}
+
+/**
+ * On every change of path the new screen starts at its top, while the
+ * navigation list keeps the place it was scrolled to.
+ */
+export function ScrollReset({ navList, content }: ScrollResetProps) {
+  const { pathname } = useLocation();
+  useEffect(() => {
+    const remembered = navList.current?.scrollTop ?? 0;
+    content.current?.scrollTo?.({ top: 0 });
+    const timer = setTimeout(() => {
+      if (navList.current) navList.current.scrollTop = remembered;
+    }, 0);
+    return () => clearTimeout(timer);
+  }, [pathname, navList, content]);
+  return null;
+}
+
+function SidebarEntry({ entry, active, onOpen }: { entry: NavItem; active: boolean; onOpen: () => void }) {
+  const Icon = entry.icon;
+  const fill = entry.activeFill ?? 'bg-blue-600';
+  return (
+    <button
+      type="button"
+      onClick={onOpen}
+      aria-current={active ? 'page' : undefined}
+      className={`group flex w-full items-center gap-3 rounded-xl px-3 py-2 text-left text-sm font-medium transition ${
+        active ? `${fill} text-white shadow-md` : 'text-gray-600 hover:bg-gray-100 hover:text-gray-900'
+      }`}
+    >
+      <span
+        className={`flex size-8 shrink-0 items-center justify-center rounded-lg ${
+          active ? 'bg-white/20 text-white' : `${entry.tint} ${entry.colour}`
+        }`}
+      >
+        <Icon size={17} />
+      </span>
+      <span className="truncate">{entry.label}</span>
+    </button>
+  );
+}
+
+export function PageFrame({ children }: PageFrameProps) {
+  const { user, logout } = useSession();
+  const { pathname } = useLocation();
+  const navigate = useNavigate();
+  const navList = useRef<HTMLElement>(null);
+  const content = useRef<HTMLElement>(null);
+
+  const name = typeof user?.name === 'string' ? user.name : '';
+  const initial = name ? name.charAt(0).toLocaleUpperCase('tr-TR') : 'U';
+  const logo = typeof user?.logo_url === 'string' && user.logo_url ? user.logo_url : '';
+
+  const signOut = () => {
+    if (window.confirm(SIGN_OUT_QUESTION)) logout();
+  };
+
+  return (
+    <div className="flex h-screen flex-col bg-gray-50">
+      <TitleBar />
+      <Notifications />
+      <ScrollReset navList={navList} content={content} />
+      <div className="flex min-h-0 flex-1">
+        <aside className="hidden w-64 shrink-0 flex-col border-r border-gray-200 bg-white lg:flex">
+          <div className="flex h-16 items-center gap-2 px-5">
+            {logo ? (
+              <img src={logo} alt="Firma logosu" className="h-10 max-w-[180px] object-contain" />
+            ) : (
+              <>
+                <span className="flex size-9 items-center justify-center rounded-xl bg-blue-600 text-white">
+                  <Wrench size={18} />
+                </span>
+                <span className="text-lg font-extrabold tracking-tight text-gray-900">
+                  Vandrel<span className="text-blue-600">Servis</span>
+                </span>
+              </>
+            )}
+          </div>
+          <div className="mx-4 mb-3 flex items-center gap-3 rounded-xl bg-gray-50 p-3">
+            <span className="flex size-10 items-center justify-center rounded-full bg-gradient-to-br from-blue-500 to-indigo-600 font-bold text-white">
+              {initial}
+            </span>
+            <div className="min-w-0">
+              <p className="truncate text-sm font-semibold text-gray-800">{name || 'Kullanıcı'}</p>
+              <p className="text-xs text-gray-500">{user?.role === MANAGER_ROLE ? 'Yönetici' : 'Personel'}</p>
+            </div>
+          </div>
+          <nav ref={navList} aria-label="Ana menü" className="flex-1 space-y-1 overflow-y-auto px-3 pb-3">
+            {sidebarRows(user).map((row) =>
+              isHeading(row) ? (
+                <p
+                  key={row.heading}
+                  className="px-3 pt-4 pb-1 text-[11px] font-bold tracking-wider text-gray-400 uppercase"
+                >
+                  {row.heading}
+                </p>
+              ) : (
+                <SidebarEntry
+                  key={row.path}
+                  entry={row}
+                  active={pathname === row.path}
+                  onOpen={() => navigate(row.path)}
+                />
+              ),
+            )}
+          </nav>
+          <div className="border-t border-gray-100 p-3">
+            <button
+              type="button"
+              onClick={signOut}
+              className="flex w-full items-center gap-3 rounded-xl px-3 py-2.5 text-sm font-medium text-red-600 transition hover:bg-red-50"
+            >
+              <LogOut size={18} />
+              Çıkış Yap
+            </button>
+          </div>
+        </aside>
+        <main ref={content} className="min-w-0 flex-1 overflow-y-auto pb-24 lg:pb-0">
+          <div className="flex items-center justify-between border-b border-gray-200 bg-white px-4 py-2.5 lg:hidden">
+            <span className="flex items-center gap-2">
+              <span className="flex size-8 items-center justify-center rounded-full bg-gradient-to-br from-blue-500 to-indigo-600 text-sm font-bold text-white">
+                {initial}
+              </span>
+              <span className="text-sm font-semibold text-gray-800">{name || 'Kullanıcı'}</span>
+            </span>
+            <button
+              type="button"
+              onClick={signOut}
+              className="flex items-center gap-1.5 rounded-lg px-2.5 py-1.5 text-xs font-medium text-red-600 hover:bg-red-50"
+            >
+              <LogOut size={15} />
+              Çıkış Yap
+            </button>
+          </div>
+          {children}
+        </main>
+      </div>
+      <nav
+        aria-label="Alt menü"
+        className="fixed inset-x-0 bottom-0 z-30 flex items-end justify-around border-t border-gray-200 bg-white px-2 pt-1.5 pb-2 lg:hidden"
+      >
+        {bottomBarItems(user).map((entry) => {
+          const Icon = entry.icon;
+          if (entry.raised) {
+            return (
+              <button
+                key={entry.path}
+                type="button"
+                onClick={() => navigate(entry.path)}
+                className="-mt-6 flex flex-col items-center gap-1 text-[11px] font-medium text-gray-600"
+              >
+                <span className="flex size-14 items-center justify-center rounded-full bg-blue-600 text-white shadow-lg ring-4 ring-white">
+                  <Icon size={24} />
+                </span>
+                {entry.label}
+              </button>
+            );
+          }
+          const active = pathname === entry.path;
+          return (
+            <button
+              key={entry.path}
+              type="button"
+              onClick={() => navigate(entry.path)}
+              aria-current={active ? 'page' : undefined}
+              className={`flex min-w-14 flex-col items-center gap-1 rounded-lg px-2 py-1 text-[11px] font-medium ${
+                active ? 'text-blue-600' : 'text-gray-500'
+              }`}
+            >
+              <Icon size={22} />
+              {entry.label}
+            </button>
+          );
+        })}
+      </nav>
+    </div>
+  );
+}

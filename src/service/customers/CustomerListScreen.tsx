@@ -1,0 +1,3 @@
+export function CustomerListScreen() {
+  return null;
+}

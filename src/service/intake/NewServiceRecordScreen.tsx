@@ -1,0 +1,3 @@
+export function NewServiceRecordScreen() {
+  return null;
+}

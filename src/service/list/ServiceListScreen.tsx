@@ -1,0 +1,3 @@
+export function ServiceListScreen() {
+  return null;
+}

@@ -1,0 +1,50 @@
+const moneyFormat = new Intl.NumberFormat('tr-TR', {
+  style: 'currency',
+  currency: 'TRY',
+  minimumFractionDigits: 2,
+  maximumFractionDigits: 2,
+});
+
+/**
+ * The whole value as a number: an empty text counts as 0, anything that is
+ * not a number as a whole gives NaN.
+ */
+function strictNumber(value: unknown): number {
+  if (typeof value === 'number') return value;
+  if (typeof value === 'string') return value.trim() === '' ? 0 : Number(value);
+  if (value === null || value === undefined) return 0;
+  return Number(value);
+}
+
+/**
+ * The leading number of a value ("12.5 TL" gives 12.5); an empty or
+ * non-numeric text gives undefined. This is how screens compute with amounts.
+ */
+export function leadingNumber(value: unknown): number | undefined {
+  if (typeof value === 'number') return Number.isFinite(value) ? value : undefined;
+  if (typeof value !== 'string') return undefined;
+  const parsed = Number.parseFloat(value);
+  return Number.isFinite(parsed) ? parsed : undefined;
+}
+
+/** "₺1.234,50": the lira currency form, with the minus sign before "₺". */
+export function formatMoney(value: unknown): string {
+  const amount = strictNumber(value);
+  return moneyFormat.format(Number.isFinite(amount) ? amount : 0);
+}
+
+const liraFormats = new Map<number, Intl.NumberFormat>();
+
+/** "1.500 ₺", "1.500,5 ₺"; `minimumFractionDigits` pads ("1.500,00 ₺"). */
+export function formatLira(value: unknown, minimumFractionDigits = 0): string {
+  let format = liraFormats.get(minimumFractionDigits);
+  if (!format) {
+    format = new Intl.NumberFormat('tr-TR', {
+      minimumFractionDigits,
+      maximumFractionDigits: Math.max(3, minimumFractionDigits),
+    });
+    liraFormats.set(minimumFractionDigits, format);
+  }
+  const amount = leadingNumber(value) ?? 0;
+  return `${format.format(amount)} ₺`;
+}

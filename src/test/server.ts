@@ -1,0 +1,41 @@
+import { http, HttpResponse, type JsonBodyType } from 'msw';
+import { setupServer } from 'msw/node';
+import { endpointUrl } from '../app/api/client';
+import type { EndpointRole } from '../app/api/endpoints';
+
+/** The network edge of every test: requests are answered here, not by mocking our modules. */
+export const server = setupServer();
+
+export interface RecordedRequest {
+  role: EndpointRole;
+  body: Record<string, unknown>;
+  /** Field names in the order they were sent. */
+  keys: string[];
+}
+
+type Answer = JsonBodyType | ((body: Record<string, unknown>) => JsonBodyType | Response | Promise<JsonBodyType | Response>);
+
+/**
+ * Answers one endpoint and records what was sent to it. An answer that is a
+ * function gets the parsed body; it may return a Response for odd replies.
+ */
+export function answer(role: EndpointRole, reply: Answer): RecordedRequest[] {
+  const seen: RecordedRequest[] = [];
+  server.use(
+    http.post(endpointUrl(role), async ({ request }) => {
+      const text = await request.text();
+      const body = (text ? JSON.parse(text) : {}) as Record<string, unknown>;
+      seen.push({ role, body, keys: Object.keys(body) });
+      const result = typeof reply === 'function' ? await reply(body) : reply;
+      return result instanceof Response ? result : HttpResponse.json(result);
+    }),
+  );
+  return seen;
+}
+
+/** Odd replies every screen must survive. */
+export const oddReplies = {
+  notJson: () => new HttpResponse('<b>Fatal error</b>', { status: 200, headers: { 'Content-Type': 'text/html' } }),
+  httpError: () => new HttpResponse('oops', { status: 500 }),
+  networkError: () => Response.error(),
+};
