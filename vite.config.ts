@@ -1,16 +1,50 @@
-import { defineConfig } from 'vitest/config';
+import { defineConfig, loadEnv, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
 import tailwindcss from '@tailwindcss/vite';
 
-export default defineConfig({
-  base: './',
-  plugins: [react(), tailwindcss()],
-  server: { port: 5173, strictPort: true },
-  preview: { port: 4173, strictPort: true },
-  test: {
-    environment: 'jsdom',
-    globals: true,
-    setupFiles: ['./src/test/setup.ts'],
-    include: ['src/**/*.test.{ts,tsx}', 'dev-api/**/*.test.ts', 'shell/**/*.test.ts'],
-  },
+const DEFAULT_API_BASE = 'http://localhost:8787/';
+
+/**
+ * The built page carries a content security policy: scripts only from the
+ * program itself, requests only to itself and the configured service API.
+ * Only for builds: the development server injects inline scripts of its own.
+ */
+function contentSecurityPolicy(apiBase: string): Plugin {
+  const apiOrigin = new URL(apiBase).origin;
+  const policy = [
+    "default-src 'self'",
+    "script-src 'self'",
+    // the notification library injects its styles at run time
+    "style-src 'self' 'unsafe-inline'",
+    // company logos and product pictures live on the server
+    `img-src 'self' data: blob: ${apiOrigin} https:`,
+    "font-src 'self' data:",
+    `connect-src 'self' ${apiOrigin}`,
+    "object-src 'none'",
+    "base-uri 'self'",
+    "form-action 'self'",
+  ].join('; ');
+  return {
+    name: 'content-security-policy',
+    apply: 'build',
+    transformIndexHtml: (html) =>
+      html.replace('<head>', `<head>\n    <meta http-equiv="Content-Security-Policy" content="${policy}" />`),
+  };
+}
+
+export default defineConfig(({ mode }) => {
+  const env = loadEnv(mode, process.cwd(), 'VITE_');
+  const apiBase = env.VITE_API_BASE?.trim() || DEFAULT_API_BASE;
+  return {
+    base: './',
+    plugins: [react(), tailwindcss(), contentSecurityPolicy(apiBase)],
+    server: { port: 5173, strictPort: true },
+    preview: { port: 4173, strictPort: true },
+    test: {
+      environment: 'jsdom',
+      globals: true,
+      setupFiles: ['./src/test/setup.ts'],
+      include: ['src/**/*.test.{ts,tsx}', 'dev-api/**/*.test.ts', 'shell/**/*.test.ts', 'scripts/**/*.test.ts'],
+    },
+  };
 });

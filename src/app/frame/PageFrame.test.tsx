@@ -1,0 +1,86 @@
+import { screen, waitFor, within } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { answer } from '../../test/server';
+import { demoManager, demoTechnician, renderApp } from '../../test/render';
+import { paths, serviceDetailPath } from '../paths';
+import { USER_STORAGE_KEY } from '../session';
+import { SIGN_OUT_QUESTION } from './PageFrame';
+
+const sidebar = () => screen.findByRole('navigation', { name: 'Ana menü' });
+
+describe('page frame', () => {
+  beforeEach(() => {
+    answer('getDashboard', { status: 'success', data: { stats: {}, recent: [] } });
+  });
+
+  it('shows a technician the gated entries, highlighting the current one', async () => {
+    renderApp(paths.dashboard, demoTechnician);
+    const nav = within(await sidebar());
+    expect(nav.getAllByRole('button').map((b) => b.textContent)).toEqual([
+      'Ana Sayfa',
+      'Müşteriler',
+      'Yeni Servis Kaydı',
+      'Servis Kayıtları',
+      'Profilim',
+    ]);
+    expect(nav.getByRole('button', { name: 'Ana Sayfa' })).toHaveAttribute('aria-current', 'page');
+    expect(nav.queryByText('Yönetim')).not.toBeInTheDocument();
+    expect(screen.getByText('Personel')).toBeInTheDocument();
+    expect(screen.getAllByText('M')[0]).toBeInTheDocument();
+  });
+
+  it('a manager sees the management group and the role caption', async () => {
+    renderApp(paths.dashboard, demoManager);
+    const nav = within(await sidebar());
+    expect(nav.getByText('Yönetim')).toBeInTheDocument();
+    expect(nav.getByRole('button', { name: 'Raporlar' })).toBeInTheDocument();
+    expect(screen.getByText('Yönetici')).toBeInTheDocument();
+  });
+
+  it('an entry leads to its fixed path, even before its screen exists', async () => {
+    const user = userEvent.setup();
+    const push = vi.spyOn(window.history, 'pushState');
+    renderApp(paths.dashboard, demoManager);
+    await user.click(within(await sidebar()).getByRole('button', { name: 'Ekip' }));
+    expect(push.mock.calls.map((call) => String(call[2]))).toContain(`#${paths.team}`);
+    push.mockRestore();
+  });
+
+  it('a screen whose path no entry has highlights nothing', async () => {
+    answer('getServiceRecord', { status: 'success', data: { id: 5, status: 'pending' } });
+    answer('listServiceHistory', { status: 'success', data: [] });
+    renderApp(serviceDetailPath(5), demoManager);
+    const nav = within(await sidebar());
+    await waitFor(() => expect(nav.getAllByRole('button').length).toBeGreaterThan(0));
+    expect(nav.getAllByRole('button').filter((b) => b.getAttribute('aria-current'))).toHaveLength(0);
+  });
+
+  it('declining the sign-out question keeps the user signed in where they are', async () => {
+    const confirm = vi.spyOn(window, 'confirm').mockReturnValue(false);
+    const user = userEvent.setup();
+    renderApp(paths.dashboard, demoManager);
+    await sidebar();
+    await user.click(screen.getAllByRole('button', { name: 'Çıkış Yap' })[0]);
+    expect(confirm).toHaveBeenCalledWith(SIGN_OUT_QUESTION);
+    expect(localStorage.getItem(USER_STORAGE_KEY)).not.toBeNull();
+    expect(window.location.hash).toBe(`#${paths.dashboard}`);
+    confirm.mockRestore();
+  });
+
+  it('draws the bottom bar entries and, outside the shell, no title bar', async () => {
+    renderApp(paths.dashboard, demoTechnician);
+    const bottom = within(await screen.findByRole('navigation', { name: 'Alt menü' }));
+    expect(bottom.getAllByRole('button').map((b) => b.textContent)).toEqual([
+      'Ana Sayfa',
+      'Kayıtlar',
+      'Yeni Kayıt',
+      'Profilim',
+    ]);
+    expect(screen.queryByTitle('Kapat')).not.toBeInTheDocument();
+  });
+
+  it('uses the company logo when the record has one', async () => {
+    renderApp(paths.dashboard, { ...demoManager, logo_url: 'https://cdn.example/logo.png' });
+    expect(await screen.findByAltText('Firma logosu')).toHaveAttribute('src', 'https://cdn.example/logo.png');
+  });
+});

@@ -1,0 +1,44 @@
+import { screen } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { answer } from '../test/server';
+import { demoManager, renderApp } from '../test/render';
+import { readStoredUser, USER_STORAGE_KEY } from './session';
+
+describe('stored user record', () => {
+  it.each([
+    ['not JSON', '{broken'],
+    ['a JSON list', '[1,2]'],
+    ['a JSON text', '"yonetici"'],
+    ['null', 'null'],
+  ])('text that is %s counts as signed out and is removed', (_case, text) => {
+    localStorage.setItem(USER_STORAGE_KEY, text);
+    expect(readStoredUser()).toBeNull();
+    expect(localStorage.getItem(USER_STORAGE_KEY)).toBeNull();
+  });
+
+  it('a damaged record still lets the program start, on the sign-in screen', async () => {
+    localStorage.setItem(USER_STORAGE_KEY, '{broken');
+    renderApp('/dashboard');
+    expect(await screen.findByRole('button', { name: /giriş yap/i })).toBeInTheDocument();
+  });
+
+  it('a stored record opens a guarded screen directly, as after a restart', async () => {
+    answer('getDashboard', { status: 'success', data: { stats: {}, recent: [] } });
+    renderApp('/dashboard', demoManager);
+    expect(await screen.findByText('Merhaba, Ayşe 👋')).toBeInTheDocument();
+  });
+
+  it('sign-out removes the record and every guarded address leads back to "/"', async () => {
+    answer('getDashboard', { status: 'success', data: { stats: {}, recent: [] } });
+    vi.spyOn(window, 'confirm').mockReturnValue(true);
+    renderApp('/dashboard', demoManager);
+    const [signOut] = await screen.findAllByRole('button', { name: 'Çıkış Yap' });
+    await userEvent.click(signOut);
+    expect(localStorage.getItem(USER_STORAGE_KEY)).toBeNull();
+    expect(await screen.findByRole('button', { name: /giriş yap/i })).toBeInTheDocument();
+    expect(window.location.hash).toBe('#/');
+    window.location.hash = '#/search';
+    await vi.waitFor(() => expect(window.location.hash).toBe('#/'));
+    expect(await screen.findByRole('button', { name: /giriş yap/i })).toBeInTheDocument();
+  });
+});
