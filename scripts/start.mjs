@@ -37,7 +37,7 @@ const web = dev
 
 const electron = electronBinary();
 if (electron) {
-  const shellEnv = dev ? { VANDREL_DEV_SERVER_URL: `http://localhost:${APP_PORT}/` } : {};
+  const shellEnv = dev ? { VANDREL_DEV: '1', VANDREL_DEV_SERVER_URL: `http://localhost:${APP_PORT}/` } : {};
   const window = start(electron, ['.'], shellEnv);
   window.on('exit', (code) => stopAll(code ?? 0));
 } else {

@@ -1,0 +1,62 @@
+// @vitest-environment node
+import { describe, expect, it } from 'vitest';
+import { isOwnPage, isWebAddress } from './addresses';
+import { DEFAULT_DEV_SERVER, pageAddress } from './settings';
+
+describe('isOwnPage', () => {
+  const built = pageAddress({}, '/opt/Vandrel Çalışma/resources/app.asar');
+  const dev = new URL('http://localhost:5173/');
+
+  it.each([
+    [built, `${built.href}#/service/12`, true],
+    [built, `${built.href}?x=1#/`, true],
+    [built, built.href.replace('/dist/index.html', '/dist/../dist/index.html'), true],
+    [built, `${built.href}.evil.html`, false],
+    [built, built.href.replace('index.html', 'other.html'), false],
+    [built, built.href.replace('file:///', 'file://evil/'), false],
+    [built, `https://evil.example.test${built.pathname}`, false],
+    [built, 'not a url', false],
+    [dev, 'http://localhost:5173/#/pos', true],
+    [dev, 'http://localhost:5173/other/page', true],
+    [dev, 'http://localhost:5173.evil.example.test/', false],
+    [dev, 'http://localhost:5173@evil.example.test/', false],
+    [dev, 'http://localhost:5174/', false],
+    [dev, 'https://localhost:5173/', false],
+  ])('page %s: %s is own: %s', (page, address, expected) => {
+    expect(isOwnPage(address, page)).toBe(expected);
+  });
+});
+
+describe('isWebAddress', () => {
+  it.each([
+    ['https://wa.me/905551112233', true],
+    ['HTTP://magaza.example.test/', true],
+    ['file:///etc/passwd', false],
+    ['javascript:alert(1)', false],
+    ['mailto:a@example.test', false],
+    ['//evil.example.test/', false],
+    ['', false],
+  ])('%s: %s', (address, expected) => {
+    expect(isWebAddress(address)).toBe(expected);
+  });
+});
+
+describe('pageAddress', () => {
+  it('loads dist/index.html under the program folder as a file address', () => {
+    const page = pageAddress({ VANDREL_DEV_SERVER_URL: 'http://localhost:9999/' }, '/opt/Vandrel App');
+    expect(page.href).toBe('file:///opt/Vandrel%20App/dist/index.html');
+  });
+
+  it.each([
+    [{ VANDREL_DEV: '1' }, DEFAULT_DEV_SERVER],
+    [{ VANDREL_DEV: 'true', VANDREL_DEV_SERVER_URL: 'http://127.0.0.1:3000' }, 'http://127.0.0.1:3000/'],
+  ])('in development mode (%o) loads %s', (env, expected) => {
+    expect(pageAddress(env, '/opt/app').href).toBe(expected);
+  });
+
+  it.each(['file:///etc/passwd', 'localhost:5173', 'nonsense'])('refuses the development address %s', (address) => {
+    expect(() => pageAddress({ VANDREL_DEV: '1', VANDREL_DEV_SERVER_URL: address }, '/opt/app')).toThrow(
+      'VANDREL_DEV_SERVER_URL',
+    );
+  });
+});
