@@ -8,5 +8,7 @@ if (!password) {
   process.exit(1);
 }
 const salt = randomBytes(16).toString('hex');
-const digest = createHash('sha256').update(salt + password, 'utf8').digest('hex');
+const digest = createHash('sha256')
+  .update(salt + password, 'utf8')
+  .digest('hex');
 console.log(`sha256:${salt}:${digest}`);

@@ -31,9 +31,7 @@ process.on('SIGTERM', () => stopAll(0));
 // The stand-in server is the default service API; point VITE_API_BASE elsewhere for a real one.
 if (!process.env.VITE_API_BASE) start('npx', ['tsx', 'dev-api/server.ts']);
 
-const web = dev
-  ? start('npx', ['vite', '--port', String(APP_PORT), '--strictPort'])
-  : null;
+const web = dev ? start('npx', ['vite', '--port', String(APP_PORT), '--strictPort']) : null;
 
 const electron = electronBinary();
 if (electron) {

@@ -98,7 +98,10 @@ describe('sign-in screen', () => {
 
   it('links to the password reset and the sign-up', async () => {
     renderApp('/');
-    expect(await screen.findByRole('link', { name: /şifremi unuttum/i })).toHaveAttribute('href', `#${paths.passwordReset}`);
+    expect(await screen.findByRole('link', { name: /şifremi unuttum/i })).toHaveAttribute(
+      'href',
+      `#${paths.passwordReset}`,
+    );
     expect(screen.getByRole('link', { name: /kaydolun/i })).toHaveAttribute('href', `#${paths.signUp}`);
   });
 });

@@ -46,13 +46,21 @@ describe('dashboard', () => {
     expect(screen.queryByText('Toplam Ciro')).not.toBeInTheDocument();
     expect(screen.getByText('Kolay gelsin, iyi çalışmalar dileriz.')).toBeInTheDocument();
     const actions = screen.getByRole('heading', { name: 'Hızlı İşlemler' }).parentElement as HTMLElement;
-    expect(within(actions).getAllByRole('button').map((b) => b.textContent?.trim())).toEqual(['Yeni Servis Kaydı']);
+    expect(
+      within(actions)
+        .getAllByRole('button')
+        .map((b) => b.textContent?.trim()),
+    ).toEqual(['Yeni Servis Kaydı']);
   });
 
   it.each<[string, UserRecord, string[]]>([
     ['all modules', demoManager, ['Yeni Servis Kaydı', 'Hızlı Satış', 'Stok Kontrolü', 'Raporlar']],
     ['stock only', { ...demoManager, modules: ['stock'] }, ['Stok Kontrolü']],
-    ['super_admin', { ...demoManager, role: 'super_admin', modules: [] }, ['Yeni Servis Kaydı', 'Hızlı Satış', 'Stok Kontrolü', 'Raporlar']],
+    [
+      'super_admin',
+      { ...demoManager, role: 'super_admin', modules: [] },
+      ['Yeni Servis Kaydı', 'Hızlı Satış', 'Stok Kontrolü', 'Raporlar'],
+    ],
   ])('quick actions follow the modules: %s', async (_case, user, expected) => {
     answer('getDashboard', { status: 'success', data: { stats, recent: [] } });
     renderApp(paths.dashboard, user);

@@ -68,8 +68,7 @@ export function sidebarRows(user: UserRecord | null): SidebarRow[] {
   const rows: (SidebarRow | false)[] = [
     item(paths.dashboard, House, navLabels.dashboard, 'bg-blue-50', 'text-blue-600'),
     item(paths.customers, Users, navLabels.customers, 'bg-indigo-50', 'text-indigo-600'),
-    hasModule(user, 'stock') &&
-      item(paths.products, Package, navLabels.products, 'bg-amber-50', 'text-amber-600'),
+    hasModule(user, 'stock') && item(paths.products, Package, navLabels.products, 'bg-amber-50', 'text-amber-600'),
     hasModule(user, 'pos') && item(paths.pos, ShoppingCart, navLabels.pos, 'bg-violet-50', 'text-violet-600'),
     hasModule(user, 'pos') && item(paths.orders, Receipt, navLabels.orders, 'bg-fuchsia-50', 'text-fuchsia-600'),
     manager && { heading: 'Yönetim' },
@@ -81,8 +80,7 @@ export function sidebarRows(user: UserRecord | null): SidebarRow[] {
     { heading: 'İşlemler' },
     hasModule(user, 'service') &&
       item(paths.newServiceRecord, Plus, navLabels.newServiceRecord, 'bg-blue-50', 'text-blue-600'),
-    hasModule(user, 'service') &&
-      item(paths.serviceList, Search, navLabels.serviceList, 'bg-cyan-50', 'text-cyan-600'),
+    hasModule(user, 'service') && item(paths.serviceList, Search, navLabels.serviceList, 'bg-cyan-50', 'text-cyan-600'),
     hasModule(user, 'finance') &&
       item(paths.expenses, Wallet, navLabels.expenses, 'bg-red-50', 'text-red-600', 'bg-red-600'),
     item(paths.profile, User, navLabels.profile, 'bg-slate-100', 'text-slate-600'),

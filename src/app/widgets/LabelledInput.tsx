@@ -10,10 +10,7 @@ export function LabelledInput({ label, icon, required, id, className, ...inputPr
   const inputId = id ?? inputProps.name;
   return (
     <div className="flex flex-col gap-1.5">
-      <label
-        htmlFor={inputId}
-        className="text-xs font-bold tracking-wider text-gray-500 uppercase"
-      >
+      <label htmlFor={inputId} className="text-xs font-bold tracking-wider text-gray-500 uppercase">
         {label} {required && <span className="text-red-500">*</span>}
       </label>
       <div className="relative">

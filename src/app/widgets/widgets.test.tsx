@@ -9,7 +9,14 @@ describe('LabelledInput', () => {
     const onSubmit = vi.fn((e: { preventDefault: () => void }) => e.preventDefault());
     render(
       <form onSubmit={onSubmit}>
-        <LabelledInput label="E-posta" name="email" icon={<Mail />} required placeholder="ad@ornek.com" maxLength={40} />
+        <LabelledInput
+          label="E-posta"
+          name="email"
+          icon={<Mail />}
+          required
+          placeholder="ad@ornek.com"
+          maxLength={40}
+        />
         <button type="submit">Gönder</button>
       </form>,
     );

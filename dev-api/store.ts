@@ -1,0 +1,234 @@
+import { randomBytes, randomInt, scrypt, scryptSync, timingSafeEqual } from 'node:crypto';
+import { promisify } from 'node:util';
+import type { ModuleKey } from '../src/app/modules';
+
+/** Where the server reads the time; tests pass a clock they can move. */
+export type Clock = () => Date;
+
+export const SERVICE_STATUSES = [
+  'pending',
+  'in_progress',
+  'waiting_parts',
+  'completed',
+  'delivered',
+  'cancelled',
+] as const;
+export type ServiceStatus = (typeof SERVICE_STATUSES)[number];
+
+export const CURRENCIES = ['TRY', 'USD', 'EUR', 'GBP'] as const;
+export type Currency = (typeof CURRENCIES)[number];
+
+export interface Company {
+  id: number;
+  name: string;
+  slug: string;
+  modules: ModuleKey[];
+  active: boolean;
+  phone: string;
+  logo_url: string;
+  /** Shown to the company's users when they sign in (e.g. the subscription is about to end). */
+  sign_in_warning: string;
+}
+
+export interface User {
+  id: number;
+  company_id: number;
+  username: string;
+  name: string;
+  full_name: string;
+  email: string;
+  phone: string;
+  role: string;
+  password_hash: string;
+  /** The sign-in record leaves out `modules`, so the program falls back to its default. */
+  without_module_list?: boolean;
+}
+
+export interface Customer {
+  id: number;
+  company_id: number;
+  name: string;
+  phone: string;
+  email: string;
+  address: string;
+  private_note: string;
+}
+
+export interface ServiceRecord {
+  id: number;
+  company_id: number;
+  customer_name: string;
+  customer_phone: string;
+  device_brand: string;
+  device_model: string;
+  serial_no: string;
+  password: string;
+  problem_description: string;
+  status: ServiceStatus;
+  technician_notes: string;
+  estimated_cost: number;
+  cost_currency: Currency;
+  exchange_rate: number;
+  final_price: number;
+  created_at: string;
+  /** When the device was handed back; "" while it is not. Today's service revenue is counted by it. */
+  delivered_at: string;
+}
+
+export interface HistoryEntry {
+  id: number;
+  ticket_id: number;
+  description: string;
+  created_at: string;
+}
+
+export interface Sale {
+  id: number;
+  company_id: number;
+  customer_id: number | null;
+  amount: number;
+  created_at: string;
+}
+
+interface ResetCode {
+  code: string;
+  expires_at: number;
+}
+
+export const RESET_CODE_LIFETIME_MS = 15 * 60 * 1000;
+const RESET_CODE_ALPHABET = 'ABCDEFGHIJKLMNOPQRSTUVWXYZ0123456789';
+
+type Table = 'companies' | 'users' | 'customers' | 'records' | 'history' | 'sales';
+
+/** The whole data set of one server process. Nothing is written to disk. */
+export class DevStore {
+  readonly companies: Company[] = [];
+  readonly users: User[] = [];
+  readonly customers: Customer[] = [];
+  readonly records: ServiceRecord[] = [];
+  readonly history: HistoryEntry[] = [];
+  readonly sales: Sale[] = [];
+  /** The last reset code per e-mail address (lower case). */
+  private readonly resetCodes = new Map<string, ResetCode>();
+  private readonly lastIds: Record<Table, number> = {
+    companies: 0,
+    users: 0,
+    customers: 0,
+    records: 1000,
+    history: 0,
+    sales: 0,
+  };
+
+  constructor(readonly now: Clock = () => new Date()) {}
+
+  nextId(table: Table): number {
+    this.lastIds[table] += 1;
+    return this.lastIds[table];
+  }
+
+  /** The current local time as "YYYY-MM-DD HH:MM:SS". */
+  timestamp(): string {
+    return formatDateTime(this.now());
+  }
+
+  company(id: number | string): Company | undefined {
+    return this.companies.find((company) => String(company.id) === String(id));
+  }
+
+  user(id: number | string): User | undefined {
+    return this.users.find((user) => String(user.id) === String(id));
+  }
+
+  userByUsername(username: string): User | undefined {
+    const wanted = usernameKey(username);
+    return this.users.find((user) => usernameKey(user.username) === wanted);
+  }
+
+  userByEmail(email: string): User | undefined {
+    const wanted = email.trim().toLowerCase();
+    return this.users.find((user) => user.email !== '' && user.email.toLowerCase() === wanted);
+  }
+
+  addHistory(ticketId: number, description: string, createdAt = this.timestamp()): void {
+    this.history.push({ id: this.nextId('history'), ticket_id: ticketId, description, created_at: createdAt });
+  }
+
+  /** Makes a new code for the address; an earlier one stops working. */
+  issueResetCode(email: string): string {
+    let code = '';
+    for (let i = 0; i < 6; i += 1) code += RESET_CODE_ALPHABET[randomInt(RESET_CODE_ALPHABET.length)];
+    this.resetCodes.set(email.trim().toLowerCase(), {
+      code,
+      expires_at: this.now().getTime() + RESET_CODE_LIFETIME_MS,
+    });
+    return code;
+  }
+
+  /** The live code of an address, if any. */
+  resetCode(email: string): string | undefined {
+    const key = email.trim().toLowerCase();
+    const entry = this.resetCodes.get(key);
+    if (!entry) return undefined;
+    if (entry.expires_at <= this.now().getTime()) {
+      this.resetCodes.delete(key);
+      return undefined;
+    }
+    return entry.code;
+  }
+
+  /** Uses up the code when it matches; a code works once. */
+  consumeResetCode(email: string, code: string): boolean {
+    const live = this.resetCode(email);
+    if (live === undefined || live !== code.trim().toUpperCase()) return false;
+    this.resetCodes.delete(email.trim().toLowerCase());
+    return true;
+  }
+}
+
+/** User names are unique regardless of letter case. */
+function usernameKey(username: string): string {
+  return username.trim().toLowerCase();
+}
+
+function pad(value: number): string {
+  return String(value).padStart(2, '0');
+}
+
+export function formatDateTime(date: Date): string {
+  return (
+    `${date.getFullYear()}-${pad(date.getMonth() + 1)}-${pad(date.getDate())} ` +
+    `${pad(date.getHours())}:${pad(date.getMinutes())}:${pad(date.getSeconds())}`
+  );
+}
+
+/** The date part ("YYYY-MM-DD") of a stored time stamp. */
+export function datePart(timestamp: string): string {
+  return timestamp.slice(0, 10);
+}
+
+// Passwords are kept as "scrypt:<salt>:<key>", never as they were typed.
+const scryptAsync = promisify(scrypt) as (password: string, salt: Buffer, keyLength: number) => Promise<Buffer>;
+const KEY_LENGTH = 32;
+
+function encodeHash(salt: Buffer, key: Buffer): string {
+  return `scrypt:${salt.toString('hex')}:${key.toString('hex')}`;
+}
+
+/** For the seed, which is built before the server answers anything. */
+export function hashPasswordSync(password: string): string {
+  const salt = randomBytes(16);
+  return encodeHash(salt, scryptSync(password, salt, KEY_LENGTH));
+}
+
+export async function hashPassword(password: string): Promise<string> {
+  const salt = randomBytes(16);
+  return encodeHash(salt, await scryptAsync(password, salt, KEY_LENGTH));
+}
+
+export async function verifyPassword(password: string, stored: string): Promise<boolean> {
+  const [scheme, saltHex, keyHex] = stored.split(':');
+  if (scheme !== 'scrypt' || !saltHex || !keyHex) return false;
+  const expected = Buffer.from(keyHex, 'hex');
+  const actual = await scryptAsync(password, Buffer.from(saltHex, 'hex'), expected.length);
+  return timingSafeEqual(actual, expected);
+}

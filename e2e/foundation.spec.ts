@@ -1,0 +1,94 @@
+import { expect, test, type Page } from '@playwright/test';
+
+async function signIn(page: Page, username: string, password = 'demo1234') {
+  await page.goto('./#/');
+  await page.getByLabel('Kullanıcı Adı').fill(username);
+  await page.getByLabel('Şifre').fill(password);
+  await page.getByRole('button', { name: 'Giriş Yap' }).click();
+}
+
+const sidebar = (page: Page) => page.getByRole('navigation', { name: 'Ana menü' });
+
+test('the manager signs in and lands on the dashboard inside the frame', async ({ page }) => {
+  await signIn(page, 'yonetici');
+  await expect(page.getByText('Hoşgeldin Ayşe Yılmaz! 👋')).toBeVisible();
+  await expect(page).toHaveURL(/#\/dashboard$/);
+  await expect(page.getByRole('heading', { name: 'Merhaba, Ayşe 👋' })).toBeVisible();
+  await expect(page.getByText('Toplam Ciro')).toBeVisible();
+  await expect(sidebar(page).getByRole('button', { name: 'Raporlar' })).toBeVisible();
+  await expect(page.getByRole('button', { name: /^#\d+/ }).first()).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Hızlı Satış' }).last()).toBeVisible();
+});
+
+test('the technician sees the gated navigation and no revenue row', async ({ page }) => {
+  await signIn(page, 'teknisyen');
+  await expect(page.getByRole('heading', { name: 'Merhaba, Mehmet 👋' })).toBeVisible();
+  await expect(sidebar(page).getByRole('button')).toHaveText([
+    'Ana Sayfa',
+    'Müşteriler',
+    'Yeni Servis Kaydı',
+    'Servis Kayıtları',
+    'Profilim',
+  ]);
+  await expect(page.getByText('Toplam Ciro')).toHaveCount(0);
+  await expect(page.getByText('Kolay gelsin, iyi çalışmalar dileriz.')).toBeVisible();
+});
+
+test('a company with a notice shows the warning instead of the welcome', async ({ page }) => {
+  await signIn(page, 'kuzey');
+  await expect(page.getByText(/Aboneliğinizin bitmesine/)).toBeVisible();
+  await expect(page.getByText(/Hoşgeldin/)).toHaveCount(0);
+  await expect(page).toHaveURL(/#\/dashboard$/);
+});
+
+test('a wrong password shows the server message and stays on sign-in', async ({ page }) => {
+  await signIn(page, 'yonetici', 'yanlis-sifre');
+  await expect(page.getByText('Kullanıcı adı veya şifre hatalı')).toBeVisible();
+  await expect(page).toHaveURL(/#\/$/);
+  await expect(page.getByLabel('Kullanıcı Adı')).toHaveValue('yonetici');
+});
+
+test('an unknown address and a guarded address without a session land on "/"', async ({ page }) => {
+  await page.goto('./#/olmayan-adres');
+  await expect(page).toHaveURL(/#\/$/);
+  await expect(page.getByRole('button', { name: 'Giriş Yap' })).toBeVisible();
+  await page.goto('./#/dashboard');
+  await expect(page).toHaveURL(/#\/$/);
+  await expect(page.getByRole('button', { name: 'Giriş Yap' })).toBeVisible();
+});
+
+test('a reload keeps the session, and a confirmed sign-out returns to "/"', async ({ page }) => {
+  await signIn(page, 'yonetici');
+  await expect(page).toHaveURL(/#\/dashboard$/);
+  await page.reload();
+  await expect(page.getByRole('heading', { name: 'Merhaba, Ayşe 👋' })).toBeVisible();
+
+  page.once('dialog', (dialog) => dialog.dismiss());
+  await sidebar(page).locator('..').getByRole('button', { name: 'Çıkış Yap' }).click();
+  await expect(page).toHaveURL(/#\/dashboard$/);
+
+  page.once('dialog', (dialog) => dialog.accept());
+  await sidebar(page).locator('..').getByRole('button', { name: 'Çıkış Yap' }).click();
+  await expect(page).toHaveURL(/#\/$/);
+  await page.goto('./#/dashboard');
+  await expect(page).toHaveURL(/#\/$/);
+});
+
+test('screens look finished at wide and narrow sizes', async ({ page }) => {
+  for (const [name, size] of [
+    ['wide', { width: 1280, height: 800 }],
+    ['narrow', { width: 390, height: 844 }],
+  ] as const) {
+    await page.setViewportSize(size);
+    await page.goto('./#/');
+    await expect(page.getByRole('button', { name: 'Giriş Yap' })).toBeVisible();
+    await page.screenshot({ path: `test-results/shots/sign-in-${name}.png`, fullPage: true });
+  }
+  await page.setViewportSize({ width: 1280, height: 800 });
+  await signIn(page, 'yonetici');
+  await expect(page.getByRole('button', { name: /^#\d+/ }).first()).toBeVisible();
+  await page.screenshot({ path: 'test-results/shots/dashboard-wide.png', fullPage: true });
+  await page.setViewportSize({ width: 390, height: 844 });
+  await page.screenshot({ path: 'test-results/shots/dashboard-narrow.png', fullPage: true });
+  await expect(page.getByRole('navigation', { name: 'Alt menü' })).toBeVisible();
+});
