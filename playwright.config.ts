@@ -1,9 +1,11 @@
 import { defineConfig } from '@playwright/test';
 import { execFileSync } from 'node:child_process';
 
-// Separate ports from `npm start`, so the tests can run beside a running program.
-const API_PORT = 8788;
-const APP_PORT = 4174;
+// Separate ports from `npm start`, so the tests can run beside a running program;
+// E2E_API_PORT / E2E_APP_PORT move them when two runs share a machine.
+const API_PORT = Number(process.env.E2E_API_PORT ?? 8788);
+const APP_PORT = Number(process.env.E2E_APP_PORT ?? 4174);
+process.env.E2E_API_PORT = String(API_PORT);
 
 function chromiumPath(): string | undefined {
   if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
@@ -16,6 +18,7 @@ function chromiumPath(): string | undefined {
 
 export default defineConfig({
   testDir: 'e2e',
+  outputDir: `test-results/e2e-${APP_PORT}`,
   timeout: 30_000,
   fullyParallel: false,
   workers: 1,
@@ -37,7 +40,7 @@ export default defineConfig({
       stdout: 'pipe',
     },
     {
-      command: `npx vite build --outDir dist-e2e --emptyOutDir && npx vite preview --outDir dist-e2e --port ${APP_PORT} --strictPort`,
+      command: `npx vite build --outDir dist-e2e-${APP_PORT} --emptyOutDir && npx vite preview --outDir dist-e2e-${APP_PORT} --port ${APP_PORT} --strictPort --bypass-lock`,
       url: `http://localhost:${APP_PORT}/`,
       env: { VITE_API_BASE: `http://localhost:${API_PORT}/` },
       reuseExistingServer: false,

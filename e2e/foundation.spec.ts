@@ -7,6 +7,9 @@ async function signIn(page: Page, username: string, password = 'demo1234') {
   await page.getByRole('button', { name: 'Giriş Yap' }).click();
 }
 
+// Screenshots to look at by eye; SHOTS_DIR keeps them past the next run.
+const shots = process.env.SHOTS_DIR ?? 'test-results/shots';
+
 const sidebar = (page: Page) => page.getByRole('navigation', { name: 'Ana menü' });
 
 test('the manager signs in and lands on the dashboard inside the frame', async ({ page }) => {
@@ -63,13 +66,19 @@ test('a reload keeps the session, and a confirmed sign-out returns to "/"', asyn
   await page.reload();
   await expect(page.getByRole('heading', { name: 'Merhaba, Ayşe 👋' })).toBeVisible();
 
-  page.once('dialog', (dialog) => dialog.dismiss());
-  await sidebar(page).locator('..').getByRole('button', { name: 'Çıkış Yap' }).click();
+  // One handler for both questions, so the first answer cannot linger for the second.
+  let answer: 'accept' | 'dismiss' = 'dismiss';
+  page.on('dialog', (dialog) => (answer === 'accept' ? dialog.accept() : dialog.dismiss()));
+  const signOut = sidebar(page).locator('..').getByRole('button', { name: 'Çıkış Yap' });
+  await signOut.click();
   await expect(page).toHaveURL(/#\/dashboard$/);
+  await expect(page.getByRole('heading', { name: 'Merhaba, Ayşe 👋' })).toBeVisible();
 
-  page.once('dialog', (dialog) => dialog.accept());
-  await sidebar(page).locator('..').getByRole('button', { name: 'Çıkış Yap' }).click();
+  answer = 'accept';
+  await signOut.click();
+  await expect(page.getByRole('button', { name: 'Giriş Yap' })).toBeVisible();
   await expect(page).toHaveURL(/#\/$/);
+  expect(await page.evaluate(() => localStorage.getItem('user'))).toBeNull();
   await page.goto('./#/dashboard');
   await expect(page).toHaveURL(/#\/$/);
 });
@@ -82,13 +91,13 @@ test('screens look finished at wide and narrow sizes', async ({ page }) => {
     await page.setViewportSize(size);
     await page.goto('./#/');
     await expect(page.getByRole('button', { name: 'Giriş Yap' })).toBeVisible();
-    await page.screenshot({ path: `test-results/shots/sign-in-${name}.png`, fullPage: true });
+    await page.screenshot({ path: `${shots}/sign-in-${name}.png`, fullPage: true });
   }
   await page.setViewportSize({ width: 1280, height: 800 });
   await signIn(page, 'yonetici');
   await expect(page.getByRole('button', { name: /^#\d+/ }).first()).toBeVisible();
-  await page.screenshot({ path: 'test-results/shots/dashboard-wide.png', fullPage: true });
+  await page.screenshot({ path: `${shots}/dashboard-wide.png`, fullPage: true });
   await page.setViewportSize({ width: 390, height: 844 });
-  await page.screenshot({ path: 'test-results/shots/dashboard-narrow.png', fullPage: true });
+  await page.screenshot({ path: `${shots}/dashboard-narrow.png`, fullPage: true });
   await expect(page.getByRole('navigation', { name: 'Alt menü' })).toBeVisible();
 });

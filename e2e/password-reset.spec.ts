@@ -1,7 +1,7 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
 import { paths } from '../src/app/paths';
 
-const DEV_API = 'http://127.0.0.1:8788/';
+const DEV_API = `http://127.0.0.1:${process.env.E2E_API_PORT ?? 8788}/`;
 
 // An account of the seed that no other road signs in with, so changing its password disturbs nothing.
 const account = { username: 'stajyer', email: 'stajyer@demo.test', password: 'demo1234' };

@@ -8,5 +8,6 @@ const env = { ...process.env, CHROMIUM_PATH: chromium };
 
 runOrExit('npx', ['tsc', '--noEmit', '-p', '.']);
 runOrExit('npx', ['eslint', '.']);
+runOrExit('npx', ['prettier', '--check', '.']);
 runOrExit('npx', ['vitest', 'run']);
 runOrExit('npx', ['playwright', 'test'], env);

@@ -18,9 +18,7 @@ const PasswordResetScreen = lazy(() =>
   import('./PasswordResetScreen').then((m) => ({ default: m.PasswordResetScreen })),
 );
 const SignUpScreen = lazy(() => import('./SignUpScreen').then((m) => ({ default: m.SignUpScreen })));
-const DashboardScreen = lazy(() =>
-  import('../service/DashboardScreen').then((m) => ({ default: m.DashboardScreen })),
-);
+const DashboardScreen = lazy(() => import('../service/DashboardScreen').then((m) => ({ default: m.DashboardScreen })));
 const CustomerListScreen = lazy(() =>
   import('../service/customers/CustomerListScreen').then((m) => ({ default: m.CustomerListScreen })),
 );

@@ -13,7 +13,8 @@ export interface RecordedRequest {
   keys: string[];
 }
 
-type Answer = JsonBodyType | ((body: Record<string, unknown>) => JsonBodyType | Response | Promise<JsonBodyType | Response>);
+type Answer =
+  JsonBodyType | ((body: Record<string, unknown>) => JsonBodyType | Response | Promise<JsonBodyType | Response>);
 
 /**
  * Answers one endpoint and records what was sent to it. An answer that is a

@@ -1,3 +1,452 @@
+import {
+  AlertCircle,
+  ArrowLeft,
+  Banknote,
+  Clock,
+  Coins,
+  History,
+  Loader2,
+  MessageCircle,
+  Printer,
+  Save,
+  Settings2,
+  Smartphone,
+  User,
+  Wallet,
+} from 'lucide-react';
+import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
+import toast from 'react-hot-toast';
+import { useNavigate, useParams } from 'react-router';
+import { apiPost, dataList, dataObject, isSuccess, replyMessage } from '../../app/api/client';
+import { PageFrame } from '../../app/frame/PageFrame';
+import { paths, receiptPath } from '../../app/paths';
+import { storedCompanyId } from '../../app/session';
+import { openOutsideLink, openOwnScreen } from '../../app/windows';
+import { formatLira } from '../money';
+import { serviceStatuses, statusTable, type ServiceHistoryEntry, type ServiceRecord } from '../serviceRecord';
+import { messagingLink, messagingText, plainText } from './messaging';
+import {
+  BASE_CURRENCY,
+  costInLira,
+  currencyChoices,
+  emptyEditForm,
+  formFromRecord,
+  isProfitable,
+  onCurrencyChange,
+  profitOf,
+  showsProfit,
+  type ServiceEditForm,
+} from './pricing';
+
+const AMOUNT_PLACEHOLDER = '0.00';
+
+/** A server time stamp as local date and time; text that is no date is shown as it came. */
+function localDateTime(value: unknown): string {
+  const text = plainText(value);
+  // "2026-12-30 10:15:00" is read as local time, like the server writes it.
+  const date = new Date(text.includes('T') ? text : text.replace(' ', 'T'));
+  return text && !Number.isNaN(date.getTime()) ? date.toLocaleString('tr-TR') : text;
+}
+
+interface PanelProps {
+  icon: ReactNode;
+  tint: string;
+  title: string;
+  children: ReactNode;
+}
+
+function Panel({ icon, tint, title, children }: PanelProps) {
+  return (
+    <section className="rounded-2xl border border-gray-200 bg-white p-5 shadow-sm">
+      <h2 className="mb-4 flex items-center gap-2.5 font-bold text-gray-800">
+        <span className={`flex size-8 items-center justify-center rounded-lg ${tint}`}>{icon}</span>
+        {title}
+      </h2>
+      {children}
+    </section>
+  );
+}
+
+const captionClass = 'mb-1.5 block text-xs font-bold tracking-wider text-gray-500 uppercase';
+const fieldClass =
+  'w-full rounded-xl border border-gray-200 bg-white px-3 py-2.5 text-sm text-gray-800 outline-none transition placeholder:text-gray-400 focus:border-blue-500 focus:ring-2 focus:ring-blue-100';
+
 export function ServiceDetailScreen() {
-  return null;
+  const { id = '' } = useParams();
+  // Another record is another screen: its state starts afresh, loading included.
+  return <ServiceDetail key={id} id={id} />;
+}
+
+interface ServiceDetailProps {
+  id: string;
+}
+
+function ServiceDetail({ id }: ServiceDetailProps) {
+  const navigate = useNavigate();
+  const [loading, setLoading] = useState(true);
+  const [saving, setSaving] = useState(false);
+  const [record, setRecord] = useState<ServiceRecord | null>(null);
+  const [history, setHistory] = useState<ServiceHistoryEntry[]>([]);
+  const [form, setForm] = useState<ServiceEditForm>(emptyEditForm);
+
+  // Replies that arrive after the screen has gone (another record, another
+  // route) must not notify or navigate.
+  const shown = useRef(true);
+  useEffect(() => {
+    shown.current = true;
+    return () => {
+      shown.current = false;
+    };
+  }, []);
+
+  const loadServiceRecord = useCallback(
+    (ticketId: string) =>
+      apiPost('getServiceRecord', { ticket_id: ticketId, company_id: storedCompanyId() })
+        .then((reply) => {
+          if (!shown.current) return;
+          const loaded = isSuccess(reply) ? dataObject<ServiceRecord>(reply.data) : undefined;
+          if (loaded) {
+            setRecord(loaded);
+            setForm(formFromRecord(loaded));
+          } else {
+            toast.error('Kayıt bulunamadı');
+            navigate(paths.dashboard);
+          }
+        })
+        .catch((error: unknown) => {
+          console.error('Servis kaydı alınamadı:', error);
+          if (shown.current) toast.error('Hata oluştu');
+        })
+        .finally(() => {
+          if (shown.current) setLoading(false);
+        }),
+    [navigate],
+  );
+
+  const loadServiceHistory = useCallback(
+    (ticketId: string) =>
+      apiPost('listServiceHistory', { ticket_id: ticketId, company_id: storedCompanyId() })
+        .then((reply) => {
+          if (shown.current && isSuccess(reply)) setHistory(dataList<ServiceHistoryEntry>(reply.data));
+        })
+        .catch((error: unknown) => console.error('Servis geçmişi alınamadı:', error)),
+    [],
+  );
+
+  useEffect(() => {
+    // Both requests go out together; each answer sets only its own state.
+    void loadServiceRecord(id);
+    void loadServiceHistory(id);
+  }, [id, loadServiceRecord, loadServiceHistory]);
+
+  const change = <K extends keyof ServiceEditForm>(field: K, value: ServiceEditForm[K]) =>
+    setForm((current) => ({ ...current, [field]: value }));
+
+  const saveServiceRecord = async () => {
+    setSaving(true);
+    const companyId = storedCompanyId();
+    try {
+      const statusReply = await apiPost('updateServiceStatus', {
+        id,
+        company_id: companyId,
+        status: form.status,
+        technician_notes: form.technician_notes,
+        final_price: form.final_price,
+      });
+      // A refused status change stops the save, so the price is never stored
+      // against a status the server did not accept.
+      if (!isSuccess(statusReply)) {
+        toast.error(replyMessage(statusReply, 'Durum güncellenemedi.'));
+        return;
+      }
+      const priceReply = await apiPost('updateServicePrice', {
+        ticket_id: id,
+        company_id: companyId,
+        estimated_cost: form.estimated_cost,
+        cost_currency: form.cost_currency,
+        exchange_rate: form.exchange_rate,
+        final_price: form.final_price,
+      });
+      if (isSuccess(priceReply)) {
+        toast.success('Kayıt başarıyla güncellendi ✅');
+        void loadServiceRecord(id);
+        void loadServiceHistory(id);
+      } else {
+        toast.error(replyMessage(priceReply, 'Fiyat bilgileri kaydedilemedi.'));
+      }
+    } catch (error) {
+      console.error('Servis kaydı güncellenemedi:', error);
+      toast.error('Güncelleme sırasında bir hata oluştu.');
+    } finally {
+      setSaving(false);
+    }
+  };
+
+  const customerPhone = plainText(record?.customer_phone);
+
+  const openMessagingLink = () => {
+    if (!record || !customerPhone) return;
+    openOutsideLink(messagingLink(customerPhone, messagingText(record, form)));
+  };
+
+  if (loading) {
+    return (
+      <PageFrame>
+        <p className="flex items-center justify-center gap-2 py-24 text-sm text-gray-500">
+          <Loader2 size={18} className="animate-spin text-blue-600" />
+          Yükleniyor...
+        </p>
+      </PageFrame>
+    );
+  }
+
+  const foreign = form.cost_currency !== BASE_CURRENCY;
+  const profitable = isProfitable(form);
+
+  return (
+    <PageFrame>
+      <div className="mx-auto max-w-6xl space-y-6 p-4 sm:p-6 lg:p-8">
+        <header className="flex items-center gap-3">
+          <button
+            type="button"
+            onClick={() => navigate(paths.dashboard)}
+            aria-label="Geri"
+            className="flex size-10 shrink-0 items-center justify-center rounded-xl border border-gray-200 bg-white text-gray-600 shadow-sm transition hover:bg-gray-50"
+          >
+            <ArrowLeft size={18} />
+          </button>
+          <div className="min-w-0 flex-1">
+            <h1 className="text-2xl font-extrabold text-gray-900">Servis Detayı</h1>
+            <p className="text-sm text-gray-500">Kayıt No: #{id}</p>
+          </div>
+          {record && customerPhone && (
+            <button
+              type="button"
+              onClick={openMessagingLink}
+              className="flex shrink-0 items-center gap-2 rounded-xl bg-green-600 px-4 py-2.5 text-sm font-semibold text-white shadow-md shadow-green-600/20 transition hover:bg-green-700"
+            >
+              <MessageCircle size={18} />
+              <span className="hidden sm:inline">WhatsApp ile Bildir</span>
+              <span className="sm:hidden">Mesaj</span>
+            </button>
+          )}
+        </header>
+
+        {!record ? (
+          <div className="flex flex-col items-center rounded-2xl border border-dashed border-gray-300 bg-white px-6 py-16 text-center">
+            <AlertCircle size={32} className="text-red-500" />
+            <h2 className="mt-3 text-lg font-bold text-gray-800">Kayıt yüklenemedi</h2>
+            <p className="mt-1 text-sm text-gray-500">
+              Sunucuya ulaşılamadı. Bağlantınızı kontrol edip sayfayı yeniden açın.
+            </p>
+          </div>
+        ) : (
+          <div className="grid gap-6 lg:grid-cols-2">
+            <div className="space-y-6">
+              <Panel icon={<User size={17} />} tint="bg-blue-50 text-blue-600" title="Müşteri">
+                <p className="text-xl font-semibold text-gray-900">{plainText(record.customer_name)}</p>
+                <p className="mt-0.5 text-sm text-gray-500">{customerPhone}</p>
+              </Panel>
+
+              <Panel icon={<Smartphone size={17} />} tint="bg-violet-50 text-violet-600" title="Cihaz & Sorun">
+                <p className="font-semibold text-gray-900">
+                  {plainText(record.device_brand)} - {plainText(record.device_model)}
+                </p>
+                <p className="mt-1 text-xs text-gray-500">
+                  Seri No: <span className="font-mono text-gray-700">{plainText(record.serial_no) || '-'}</span>
+                </p>
+                <div className="mt-4 rounded-xl bg-red-50 p-3">
+                  <p className="text-xs font-bold tracking-wider text-red-400 uppercase">Müşteri Şikayeti</p>
+                  <p className="mt-1 text-sm whitespace-pre-wrap text-gray-800">
+                    {plainText(record.problem_description)}
+                  </p>
+                </div>
+              </Panel>
+
+              <Panel icon={<History size={17} />} tint="bg-amber-50 text-amber-600" title="İşlem Geçmişi">
+                {history.length === 0 ? (
+                  <p className="text-sm text-gray-400">Henüz kayıt yok.</p>
+                ) : (
+                  <ol aria-label="İşlem geçmişi" className="relative ml-2 space-y-5 border-l-2 border-gray-100 pl-5">
+                    {history.map((entry, index) => (
+                      <li key={`${plainText(entry.id)}-${index}`} className="relative">
+                        <span className="absolute top-1 -left-[27px] size-3 rounded-full border-2 border-white bg-blue-500 ring-2 ring-blue-100" />
+                        <p className="text-sm font-medium text-gray-800">{plainText(entry.description)}</p>
+                        <p className="mt-0.5 flex items-center gap-1 text-xs text-gray-400">
+                          <Clock size={12} />
+                          {localDateTime(entry.created_at)}
+                        </p>
+                      </li>
+                    ))}
+                  </ol>
+                )}
+              </Panel>
+            </div>
+
+            <div>
+              <Panel icon={<Settings2 size={17} />} tint="bg-gray-100 text-gray-700" title="İşlemler">
+                <div className="space-y-5">
+                  <div>
+                    <label htmlFor="service-status" className={captionClass}>
+                      Durum
+                    </label>
+                    <select
+                      id="service-status"
+                      value={form.status}
+                      onChange={(event) => change('status', event.target.value)}
+                      className={fieldClass}
+                    >
+                      {serviceStatuses.map((status) => (
+                        <option key={status} value={status}>
+                          {statusTable[status].choice}
+                        </option>
+                      ))}
+                    </select>
+                  </div>
+
+                  <div>
+                    <label htmlFor="technician-notes" className={captionClass}>
+                      Teknisyen Notları
+                    </label>
+                    <textarea
+                      id="technician-notes"
+                      rows={4}
+                      value={form.technician_notes}
+                      onChange={(event) => change('technician_notes', event.target.value)}
+                      placeholder="Örn: Ekran değiştirildi, batarya test edildi."
+                      className={`${fieldClass} resize-none`}
+                    />
+                  </div>
+
+                  <div className="space-y-4 rounded-2xl border border-blue-100 bg-blue-50/60 p-4">
+                    <p className="flex items-center gap-2 text-sm font-bold text-blue-900">
+                      <Wallet size={16} /> Fiyatlandırma
+                    </p>
+
+                    <div>
+                      <label htmlFor="estimated-cost" className={captionClass}>
+                        Maliyet
+                      </label>
+                      <div className="flex gap-2">
+                        <div className="relative min-w-0 flex-1">
+                          <Coins
+                            size={16}
+                            className="pointer-events-none absolute top-1/2 left-3 -translate-y-1/2 text-gray-400"
+                          />
+                          <input
+                            id="estimated-cost"
+                            type="number"
+                            step="any"
+                            inputMode="decimal"
+                            value={String(form.estimated_cost)}
+                            onChange={(event) => change('estimated_cost', event.target.value)}
+                            placeholder={AMOUNT_PLACEHOLDER}
+                            className={`${fieldClass} pl-9`}
+                          />
+                        </div>
+                        <select
+                          aria-label="Maliyet para birimi"
+                          value={form.cost_currency}
+                          onChange={(event) => setForm((current) => onCurrencyChange(current, event.target.value))}
+                          className="w-28 shrink-0 rounded-xl border border-gray-200 bg-white px-2 py-2.5 text-sm font-semibold text-gray-800 outline-none focus:border-blue-500 focus:ring-2 focus:ring-blue-100"
+                        >
+                          {currencyChoices.map((choice) => (
+                            <option key={choice.code} value={choice.code}>
+                              {choice.label}
+                            </option>
+                          ))}
+                        </select>
+                      </div>
+                    </div>
+
+                    {foreign && (
+                      <div className="rounded-xl border border-yellow-200 bg-yellow-50 p-3">
+                        <label htmlFor="exchange-rate" className={`${captionClass} flex items-center gap-1.5`}>
+                          <Banknote size={14} className="text-yellow-600" /> Döviz Kuru (1 {form.cost_currency} = ? ₺)
+                        </label>
+                        <input
+                          id="exchange-rate"
+                          type="number"
+                          step="any"
+                          inputMode="decimal"
+                          value={String(form.exchange_rate)}
+                          onChange={(event) => change('exchange_rate', event.target.value)}
+                          className={fieldClass}
+                        />
+                        <p className="mt-2 text-xs text-yellow-800">
+                          TL karşılığı: <strong>{formatLira(costInLira(form), 2)}</strong>
+                        </p>
+                      </div>
+                    )}
+
+                    <div>
+                      <label htmlFor="final-price" className={captionClass}>
+                        Müşteriden Alınan Ücret
+                      </label>
+                      <div className="relative">
+                        <Banknote
+                          size={16}
+                          className="pointer-events-none absolute top-1/2 left-3 -translate-y-1/2 text-gray-400"
+                        />
+                        <input
+                          id="final-price"
+                          type="number"
+                          step="any"
+                          inputMode="decimal"
+                          value={String(form.final_price)}
+                          onChange={(event) => change('final_price', event.target.value)}
+                          placeholder={AMOUNT_PLACEHOLDER}
+                          className={`${fieldClass} pr-9 pl-9`}
+                        />
+                        <span className="pointer-events-none absolute top-1/2 right-3 -translate-y-1/2 text-sm font-semibold text-gray-400">
+                          ₺
+                        </span>
+                      </div>
+                    </div>
+
+                    {showsProfit(form) && (
+                      <p
+                        data-testid="profit"
+                        className={`flex items-center justify-between rounded-xl px-3 py-2 text-sm font-semibold ${
+                          profitable ? 'bg-green-100 text-green-700' : 'bg-red-100 text-red-700'
+                        }`}
+                      >
+                        <span>Net Kâr:</span>
+                        <span>{formatLira(profitOf(form))}</span>
+                      </p>
+                    )}
+                  </div>
+
+                  <button
+                    type="button"
+                    onClick={() => void saveServiceRecord()}
+                    disabled={saving}
+                    className="flex w-full items-center justify-center gap-2 rounded-xl bg-blue-600 px-4 py-3 font-semibold text-white shadow-md shadow-blue-600/20 transition hover:bg-blue-700 disabled:cursor-not-allowed disabled:bg-blue-300 disabled:shadow-none"
+                  >
+                    {saving ? (
+                      <>
+                        <Loader2 size={18} className="animate-spin" /> Kaydediliyor...
+                      </>
+                    ) : (
+                      <>
+                        <Save size={18} /> Değişiklikleri Kaydet
+                      </>
+                    )}
+                  </button>
+
+                  <button
+                    type="button"
+                    onClick={() => openOwnScreen(receiptPath(id), navigate)}
+                    className="flex w-full items-center justify-center gap-2 rounded-xl bg-gray-900 px-4 py-3 font-semibold text-white transition hover:bg-gray-800"
+                  >
+                    <Printer size={18} /> Servis Fişi Yazdır
+                  </button>
+                </div>
+              </Panel>
+            </div>
+          </div>
+        )}
+      </div>
+    </PageFrame>
+  );
 }

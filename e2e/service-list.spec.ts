@@ -1,0 +1,95 @@
+import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
+import { endpointPath, type EndpointRole } from '../src/app/api/endpoints';
+
+const API = `http://localhost:${process.env.E2E_API_PORT ?? 8788}/`;
+
+async function callApi(request: APIRequestContext, role: EndpointRole, data: Record<string, unknown>) {
+  const reply = await request.post(API + endpointPath(role), { data });
+  const body = (await reply.json()) as { status: string; data?: { id?: number }; message?: string };
+  expect(body.status, body.message).toBe('success');
+  return body;
+}
+
+/** Records of our own in the given statuses, named after the suffix so a search finds exactly them. */
+async function newRecords(request: APIRequestContext, suffix: string, statuses: string[]) {
+  for (const [index, status] of statuses.entries()) {
+    const created = await callApi(request, 'createServiceRecord', {
+      company_id: 1,
+      customer_name: `Liste Müşteri ${suffix}`,
+      customer_phone: '0555 444 33 22',
+      device_brand: 'Xiaomi',
+      device_model: `Redmi ${suffix}-${index}`,
+      serial_no: '',
+      password: `kilit-${suffix}`,
+      problem_description: 'Açılmıyor',
+    });
+    if (status !== 'pending')
+      await callApi(request, 'updateServiceStatus', {
+        id: created.data?.id,
+        company_id: 1,
+        status,
+        technician_notes: '',
+        final_price: 0,
+      });
+  }
+}
+
+async function signIn(page: Page) {
+  await page.goto('./#/');
+  await page.getByLabel('Kullanıcı Adı').fill('yonetici');
+  await page.getByLabel('Şifre').fill('demo1234');
+  await page.getByRole('button', { name: 'Giriş Yap' }).click();
+  await expect(page).toHaveURL(/#\/dashboard$/);
+}
+
+const cards = (page: Page) => page.getByRole('button', { name: /#\d+/ });
+const tab = (page: Page, name: string) => page.getByRole('tab', { name: new RegExp(`^${name}`) });
+
+test('the list finds records by search text and filters them by status tabs', async ({ page, request }) => {
+  const suffix = Date.now().toString(36);
+  await newRecords(request, suffix, ['pending', 'completed', 'cancelled']);
+  await signIn(page);
+  await page.getByRole('navigation', { name: 'Ana menü' }).getByRole('button', { name: 'Servis Kayıtları' }).click();
+  await expect(page).toHaveURL(/#\/search$/);
+  await expect(cards(page).first()).toBeVisible();
+  const wholeList = await cards(page).count();
+
+  const search = page.getByRole('searchbox', { name: 'Servis kaydı ara' });
+  await search.fill(suffix);
+  await search.press('Enter');
+  await expect(cards(page)).toHaveCount(3);
+  await expect(page.getByText('3 kayıt listeleniyor')).toBeVisible();
+  await expect(page.getByText(`kilit-${suffix}`)).toHaveCount(0);
+  await expect(cards(page).filter({ hasText: `Redmi ${suffix}-2` })).toContainText('cancelled');
+
+  await expect(tab(page, 'Bekliyor')).toHaveText('Bekliyor1');
+  await expect(tab(page, 'Hazır')).toHaveText('Hazır1');
+  await expect(tab(page, 'Teslim Edildi')).toHaveText('Teslim Edildi');
+
+  await tab(page, 'Hazır').click();
+  await expect(cards(page)).toHaveCount(1);
+  await expect(cards(page)).toContainText(`Redmi ${suffix}-1`);
+  await expect(cards(page)).toContainText('Hazır');
+
+  await tab(page, 'Teslim Edildi').click();
+  await expect(page.getByText(`"${suffix}" için sonuç yok.`)).toBeVisible();
+
+  await tab(page, 'Tümü').click();
+  await expect(cards(page)).toHaveCount(3);
+
+  await page.getByRole('button', { name: 'Aramayı temizle' }).click();
+  await expect(search).toHaveValue('');
+  await expect(cards(page)).toHaveCount(wholeList);
+
+  await search.fill(`yok-${suffix}`);
+  await search.press('Enter');
+  await expect(page.getByRole('heading', { name: 'Kayıt bulunamadı' })).toBeVisible();
+  await search.fill('');
+  await expect(cards(page)).toHaveCount(wholeList);
+
+  await cards(page)
+    .filter({ hasText: `Redmi ${suffix}-0` })
+    .click();
+  await expect(page.getByRole('heading', { name: 'Servis Detayı' })).toBeVisible();
+  await expect(page.getByText(`Liste Müşteri ${suffix}`)).toBeVisible();
+});

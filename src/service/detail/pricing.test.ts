@@ -1,0 +1,101 @@
+import { describe, expect, it } from 'vitest';
+import { formatLira } from '../money';
+import {
+  costInLira,
+  emptyEditForm,
+  formFromRecord,
+  isProfitable,
+  onCurrencyChange,
+  profitOf,
+  showsProfit,
+  type ServiceEditForm,
+} from './pricing';
+
+const form = (changes: Partial<ServiceEditForm>): ServiceEditForm => ({ ...emptyEditForm, ...changes });
+
+describe('onCurrencyChange', () => {
+  it.each([
+    { from: 'TRY', rate: 1, to: 'USD', expected: 1 },
+    { from: 'USD', rate: '32.5', to: 'GBP', expected: '32.5' },
+    { from: 'GBP', rate: '32.5', to: 'TRY', expected: 1 },
+    { from: 'EUR', rate: '', to: 'USD', expected: '' },
+  ])('$from → $to with rate "$rate" gives rate $expected', ({ from, rate, to, expected }) => {
+    const changed = onCurrencyChange(form({ cost_currency: from, exchange_rate: rate, estimated_cost: '100' }), to);
+    expect(changed).toEqual(form({ cost_currency: to, exchange_rate: expected, estimated_cost: '100' }));
+  });
+});
+
+describe('cost in lira and profit', () => {
+  it.each([
+    { cost: '100', rate: '32.5', price: '5000', lira: '3.250,00 ₺', profit: '1.750 ₺', positive: true },
+    { cost: '100', rate: '32.5', price: '3000', lira: '3.250,00 ₺', profit: '-250 ₺', positive: false },
+    { cost: '', rate: '32.5', price: '3000', lira: '0,00 ₺', profit: '3.000 ₺', positive: true },
+    { cost: '100', rate: '', price: '150', lira: '100,00 ₺', profit: '50 ₺', positive: true },
+    { cost: 12.5, rate: 1, price: 12.5, lira: '12,50 ₺', profit: '0 ₺', positive: true },
+    { cost: '10.25', rate: '3', price: '0', lira: '30,75 ₺', profit: '-30,75 ₺', positive: false },
+  ])('cost $cost × rate $rate, price $price', ({ cost, rate, price, lira, profit, positive }) => {
+    const values = form({ estimated_cost: cost, exchange_rate: rate, final_price: price });
+    expect(formatLira(costInLira(values), 2)).toBe(lira);
+    expect(formatLira(profitOf(values))).toBe(profit);
+    expect(isProfitable(values)).toBe(positive);
+  });
+
+  it.each([
+    { price: '', shown: false },
+    { price: '0', shown: false },
+    { price: 0, shown: false },
+    { price: 'abc', shown: false },
+    { price: '0.5', shown: true },
+    { price: 1500, shown: true },
+  ])('the profit line for final price "$price" is shown: $shown', ({ price, shown }) => {
+    expect(showsProfit(form({ final_price: price }))).toBe(shown);
+  });
+});
+
+describe('formFromRecord', () => {
+  it('fills what a record lacks with empty notes, 0, "TRY" and 1', () => {
+    expect(formFromRecord({ id: 7, status: 'pending' })).toEqual({
+      status: 'pending',
+      technician_notes: '',
+      estimated_cost: 0,
+      final_price: 0,
+      cost_currency: 'TRY',
+      exchange_rate: 1,
+    });
+  });
+
+  it.each([
+    { field: 'empty texts', record: { estimated_cost: '', final_price: '', cost_currency: '', exchange_rate: '' } },
+    { field: 'zeros', record: { estimated_cost: 0, final_price: '0.00', exchange_rate: '0' } },
+    {
+      field: 'values of the wrong type',
+      record: { status: 5, technician_notes: null, estimated_cost: {}, cost_currency: [], exchange_rate: true },
+    },
+  ])('treats $field as missing', ({ record }) => {
+    const filled = formFromRecord({ id: 1, ...record } as never);
+    expect(filled).toMatchObject({ estimated_cost: 0, final_price: 0, cost_currency: 'TRY', exchange_rate: 1 });
+    expect(typeof filled.status).toBe('string');
+    expect(typeof filled.technician_notes).toBe('string');
+  });
+
+  it('keeps loaded values as the server sent them', () => {
+    expect(
+      formFromRecord({
+        id: 1,
+        status: 'completed',
+        technician_notes: 'Ekran değişti',
+        estimated_cost: '100.00',
+        final_price: 5000,
+        cost_currency: 'USD',
+        exchange_rate: '32.5000',
+      }),
+    ).toEqual({
+      status: 'completed',
+      technician_notes: 'Ekran değişti',
+      estimated_cost: '100.00',
+      final_price: 5000,
+      cost_currency: 'USD',
+      exchange_rate: '32.5000',
+    });
+  });
+});

@@ -1,0 +1,89 @@
+import { leadingNumber } from '../money';
+import type { ServiceRecord } from '../serviceRecord';
+
+export const BASE_CURRENCY = 'TRY';
+
+export interface CurrencyChoice {
+  code: string;
+  label: string;
+}
+
+/** Currencies the repair cost may be entered in; only the code travels. */
+export const currencyChoices: readonly CurrencyChoice[] = [
+  { code: 'TRY', label: '₺ TRY' },
+  { code: 'USD', label: 'USD' },
+  { code: 'EUR', label: 'EUR' },
+  { code: 'GBP', label: '£ GBP' },
+];
+
+/** An amount as the user typed it (text) or as the server sent it. */
+export type Amount = string | number;
+
+/** The editable part of a record; amounts keep what was typed until saved. */
+export interface ServiceEditForm {
+  status: string;
+  technician_notes: string;
+  estimated_cost: Amount;
+  final_price: Amount;
+  cost_currency: string;
+  exchange_rate: Amount;
+}
+
+export const emptyEditForm: ServiceEditForm = {
+  status: '',
+  technician_notes: '',
+  estimated_cost: '',
+  final_price: '',
+  cost_currency: BASE_CURRENCY,
+  exchange_rate: 1,
+};
+
+function isAmount(value: unknown): value is Amount {
+  return (typeof value === 'string' && value.trim() !== '') || (typeof value === 'number' && Number.isFinite(value));
+}
+
+/** The loaded amount as sent, or the fallback when it is missing, empty or zero. */
+function amountOr(value: unknown, fallback: number): Amount {
+  return isAmount(value) && leadingNumber(value) !== 0 ? value : fallback;
+}
+
+/** Fills the edit form from a loaded record. */
+export function formFromRecord(record: ServiceRecord): ServiceEditForm {
+  const currency = typeof record.cost_currency === 'string' ? record.cost_currency.trim() : '';
+  return {
+    status: typeof record.status === 'string' ? record.status : '',
+    technician_notes: typeof record.technician_notes === 'string' ? record.technician_notes : '',
+    estimated_cost: amountOr(record.estimated_cost, 0),
+    final_price: amountOr(record.final_price, 0),
+    cost_currency: currency || BASE_CURRENCY,
+    exchange_rate: amountOr(record.exchange_rate, 1),
+  };
+}
+
+/**
+ * A new cost currency. The lira always has rate 1; between foreign currencies
+ * the typed rate is kept, so a slip on the currency list loses nothing.
+ */
+export function onCurrencyChange(form: ServiceEditForm, code: string): ServiceEditForm {
+  return { ...form, cost_currency: code, exchange_rate: code === BASE_CURRENCY ? 1 : form.exchange_rate };
+}
+
+/** The repair cost in lira: a cost that is not a number counts as 0, a rate that is not a number as 1. */
+export function costInLira(form: Pick<ServiceEditForm, 'estimated_cost' | 'exchange_rate'>): number {
+  return (leadingNumber(form.estimated_cost) ?? 0) * (leadingNumber(form.exchange_rate) ?? 1);
+}
+
+/** What the job earns: the final price less the cost in lira. */
+export function profitOf(form: Pick<ServiceEditForm, 'estimated_cost' | 'exchange_rate' | 'final_price'>): number {
+  return (leadingNumber(form.final_price) ?? 0) - costInLira(form);
+}
+
+/** The profit line is only worth showing once the job has a price. */
+export function showsProfit(form: Pick<ServiceEditForm, 'final_price'>): boolean {
+  return (leadingNumber(form.final_price) ?? 0) > 0;
+}
+
+/** Green for a job that at least covers its cost, red for a loss. */
+export function isProfitable(form: Pick<ServiceEditForm, 'estimated_cost' | 'exchange_rate' | 'final_price'>): boolean {
+  return profitOf(form) >= 0;
+}
