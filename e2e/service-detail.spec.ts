@@ -107,7 +107,7 @@ test('the messaging button opens the click-to-chat address with the digits and t
   await f.price.fill('1500');
 
   const popup = page.waitForEvent('popup');
-  await page.getByRole('button', { name: /WhatsApp/ }).click();
+  await page.getByRole('button', { name: /Mesaj Gönder/ }).click();
   const chat = await popup;
   const message =
     `Merhaba Deniz Yıldız ${suffix}, Galaxy ${suffix} cihazınızın durumu: Hazır / Tamamlandı.` +

@@ -51,8 +51,12 @@ test('the list finds records by search text and filters them by status tabs', as
   await signIn(page);
   await page.getByRole('navigation', { name: 'Ana menü' }).getByRole('button', { name: 'Servis Kayıtları' }).click();
   await expect(page).toHaveURL(/#\/search$/);
-  await expect(cards(page).first()).toBeVisible();
-  const wholeList = await cards(page).count();
+  // Count from the list's own subtitle: during the move the dashboard's rows may still be on screen.
+  const subtitle = page.getByText(/^[1-9]\d* kayıt listeleniyor$/);
+  await expect(subtitle).toBeVisible();
+  const wholeList = Number.parseInt((await subtitle.textContent()) ?? '', 10);
+  expect(wholeList).toBeGreaterThan(3);
+  await expect(cards(page)).toHaveCount(wholeList);
 
   const search = page.getByRole('searchbox', { name: 'Servis kaydı ara' });
   await search.fill(suffix);

@@ -305,14 +305,14 @@ describe('service record detail', () => {
     it('has no messaging button without a phone number', async () => {
       openDetail(ok({ ...record, customer_phone: '' }));
       await shown();
-      expect(screen.queryByRole('button', { name: /whatsapp/i })).not.toBeInTheDocument();
+      expect(screen.queryByRole('button', { name: /mesaj gönder/i })).not.toBeInTheDocument();
     });
 
     it('opens the click-to-chat address with the digits and the unsaved status and price', async () => {
       const open = vi.spyOn(window, 'open').mockReturnValue(null);
       const { user } = openDetail();
       await shown();
-      await user.click(screen.getByRole('button', { name: /whatsapp/i }));
+      await user.click(screen.getByRole('button', { name: /mesaj gönder/i }));
       const message = 'Merhaba Ali Veli, iPhone 13 cihazınızın durumu: Tamir Ediliyor.';
       expect(open).toHaveBeenLastCalledWith(
         `${config.messagingBase}05321234567?text=${encodeURIComponent(message)}`,
@@ -322,7 +322,7 @@ describe('service record detail', () => {
 
       await user.selectOptions(field.status(), 'completed');
       await retype(user, field.price(), '1500');
-      await user.click(screen.getByRole('button', { name: /whatsapp/i }));
+      await user.click(screen.getByRole('button', { name: /mesaj gönder/i }));
       const [address] = open.mock.lastCall ?? [];
       const text = decodeURIComponent(String(address).split('?text=')[1]);
       expect(text).toContain('durumu: Hazır / Tamamlandı. Toplam tutar: 1500 TL.');

@@ -226,7 +226,7 @@ function ServiceDetail({ id }: ServiceDetailProps) {
               className="flex shrink-0 items-center gap-2 rounded-xl bg-green-600 px-4 py-2.5 text-sm font-semibold text-white shadow-md shadow-green-600/20 transition hover:bg-green-700"
             >
               <MessageCircle size={18} />
-              <span className="hidden sm:inline">WhatsApp ile Bildir</span>
+              <span className="hidden sm:inline">Müşteriye Mesaj Gönder</span>
               <span className="sm:hidden">Mesaj</span>
             </button>
           )}
