@@ -5,15 +5,9 @@ import type { ModuleKey } from '../src/app/modules';
 /** Where the server reads the time; tests pass a clock they can move. */
 export type Clock = () => Date;
 
-export const SERVICE_STATUSES = [
-  'pending',
-  'in_progress',
-  'waiting_parts',
-  'completed',
-  'delivered',
-  'cancelled',
-] as const;
-export type ServiceStatus = (typeof SERVICE_STATUSES)[number];
+import type { ServiceStatus } from '../src/service/serviceRecord';
+
+export { serviceStatuses as SERVICE_STATUSES, type ServiceStatus } from '../src/service/serviceRecord';
 
 export const CURRENCIES = ['TRY', 'USD', 'EUR', 'GBP'] as const;
 export type Currency = (typeof CURRENCIES)[number];

@@ -1,16 +1,5 @@
-import { expect, test, type Page } from '@playwright/test';
-
-async function signIn(page: Page, username: string, password = 'demo1234') {
-  await page.goto('./#/');
-  await page.getByLabel('Kullanıcı Adı').fill(username);
-  await page.getByLabel('Şifre').fill(password);
-  await page.getByRole('button', { name: 'Giriş Yap' }).click();
-}
-
-// Screenshots to look at by eye; SHOTS_DIR keeps them past the next run.
-const shots = process.env.SHOTS_DIR ?? 'test-results/shots';
-
-const sidebar = (page: Page) => page.getByRole('navigation', { name: 'Ana menü' });
+import { expect, test } from '@playwright/test';
+import { shots, sidebar, submitSignIn as signIn } from './support';
 
 test('the manager signs in and lands on the dashboard inside the frame', async ({ page }) => {
   await signIn(page, 'yonetici');

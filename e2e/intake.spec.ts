@@ -1,15 +1,9 @@
 import { expect, test, type Page } from '@playwright/test';
-
-// Screenshots to look at by eye; SHOTS_DIR keeps them past the next run.
-const shots = process.env.SHOTS_DIR ?? 'test-results/shots';
+import { shots, sidebar, signIn } from './support';
 
 async function openIntake(page: Page) {
-  await page.goto('./#/');
-  await page.getByLabel('Kullanıcı Adı').fill('yonetici');
-  await page.getByLabel('Şifre').fill('demo1234');
-  await page.getByRole('button', { name: 'Giriş Yap' }).click();
-  await expect(page).toHaveURL(/#\/dashboard$/);
-  await page.getByRole('navigation', { name: 'Ana menü' }).getByRole('button', { name: 'Yeni Servis Kaydı' }).click();
+  await signIn(page, 'yonetici');
+  await sidebar(page).getByRole('button', { name: 'Yeni Servis Kaydı' }).click();
   await expect(page.getByRole('heading', { name: 'Yeni Servis Kaydı' })).toBeVisible();
 }
 

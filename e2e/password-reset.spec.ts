@@ -1,24 +1,16 @@
-import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
+import { expect, test, type APIRequestContext } from '@playwright/test';
 import { paths } from '../src/app/paths';
-
-const DEV_API = `http://127.0.0.1:${process.env.E2E_API_PORT ?? 8788}/`;
+import { devApi, submitSignIn } from './support';
 
 // An account of the seed that no other road signs in with, so changing its password disturbs nothing.
 const account = { username: 'stajyer', email: 'stajyer@demo.test', password: 'demo1234' };
 
 async function liveCode(request: APIRequestContext): Promise<string> {
-  const reply = await request.get(`${DEV_API}__dev/reset-code`, { params: { email: account.email } });
+  const reply = await request.get(`${devApi}__dev/reset-code`, { params: { email: account.email } });
   expect(reply.ok()).toBe(true);
   const { code } = (await reply.json()) as { code: string };
   expect(code).toMatch(/^[A-Z0-9]{6}$/);
   return code;
-}
-
-async function signIn(page: Page, password: string) {
-  await page.goto('./#/');
-  await page.getByLabel('Kullanıcı Adı').fill(account.username);
-  await page.getByLabel('Şifre').fill(password);
-  await page.getByRole('button', { name: 'Giriş Yap' }).click();
 }
 
 test('a forgotten password is replaced through an e-mailed code', async ({ page, request }) => {
@@ -55,11 +47,11 @@ test('a forgotten password is replaced through an e-mailed code', async ({ page,
   expect(Date.now() - changedAt).toBeGreaterThan(1500);
   await expect(page.getByRole('button', { name: 'Giriş Yap' })).toBeVisible();
 
-  await signIn(page, account.password);
+  await submitSignIn(page, account.username, account.password);
   await expect(page.getByText('Kullanıcı adı veya şifre hatalı')).toBeVisible();
   await expect(page).toHaveURL(/#\/$/);
 
-  await signIn(page, newPassword);
+  await submitSignIn(page, account.username, newPassword);
   await expect(page).toHaveURL(/#\/dashboard$/);
   await expect(page.getByRole('heading', { name: 'Merhaba, Deniz 👋' })).toBeVisible();
 

@@ -1,14 +1,5 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
-import { endpointPath, type EndpointRole } from '../src/app/api/endpoints';
-
-const API = `http://localhost:${process.env.E2E_API_PORT ?? 8788}/`;
-
-async function callApi(request: APIRequestContext, role: EndpointRole, data: Record<string, unknown>) {
-  const reply = await request.post(API + endpointPath(role), { data });
-  const body = (await reply.json()) as { status: string; data?: { id?: number }; message?: string };
-  expect(body.status, body.message).toBe('success');
-  return body;
-}
+import { callApi, sidebar, signIn } from './support';
 
 /** A record of our own, so that the test changes nothing another test relies on. */
 async function newRecord(request: APIRequestContext, suffix: string) {
@@ -25,17 +16,9 @@ async function newRecord(request: APIRequestContext, suffix: string) {
   return String(reply.data?.id);
 }
 
-async function signIn(page: Page, username = 'teknisyen') {
-  await page.goto('./#/');
-  await page.getByLabel('Kullanıcı Adı').fill(username);
-  await page.getByLabel('Şifre').fill('demo1234');
-  await page.getByRole('button', { name: 'Giriş Yap' }).click();
-  await expect(page).toHaveURL(/#\/dashboard$/);
-}
-
 /** Finds the record on the list by its unique text and opens it. */
 async function openFromList(page: Page, suffix: string) {
-  await page.getByRole('navigation', { name: 'Ana menü' }).getByRole('button', { name: 'Servis Kayıtları' }).click();
+  await sidebar(page).getByRole('button', { name: 'Servis Kayıtları' }).click();
   await page.getByRole('searchbox', { name: 'Servis kaydı ara' }).fill(suffix);
   await page.getByRole('searchbox', { name: 'Servis kaydı ara' }).press('Enter');
   await page.getByRole('button', { name: new RegExp(`Galaxy ${suffix}`) }).click();
@@ -56,7 +39,7 @@ const form = (page: Page) => ({
 test('a technician moves a job on, prices it in dollars, saves and finds it all kept', async ({ page, request }) => {
   const suffix = Date.now().toString(36);
   const id = await newRecord(request, suffix);
-  await signIn(page);
+  await signIn(page, 'teknisyen');
   await openFromList(page, suffix);
   await expect(page).toHaveURL(new RegExp(`#/service/${id}$`));
   await expect(page.getByText(`Kayıt No: #${id}`)).toBeVisible();
@@ -100,7 +83,7 @@ test('the messaging button opens the click-to-chat address with the digits and t
   const suffix = Date.now().toString(36);
   const id = await newRecord(request, suffix);
   await context.route('https://wa.me/**', (route) => route.fulfill({ body: 'ok' }));
-  await signIn(page);
+  await signIn(page, 'teknisyen');
   await page.goto(`./#/service/${id}`);
   const f = form(page);
   await f.status.selectOption('completed');
@@ -119,7 +102,7 @@ test('the messaging button opens the click-to-chat address with the digits and t
 test('a save the server refuses shows its message and keeps what was typed', async ({ page, request }) => {
   const suffix = Date.now().toString(36);
   const id = await newRecord(request, suffix);
-  await signIn(page);
+  await signIn(page, 'teknisyen');
   await page.goto(`./#/service/${id}`);
   const f = form(page);
   await expect(f.history).toHaveCount(1);

@@ -1,14 +1,5 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
-import { endpointPath, type EndpointRole } from '../src/app/api/endpoints';
-
-const API = `http://localhost:${process.env.E2E_API_PORT ?? 8788}/`;
-
-async function callApi(request: APIRequestContext, role: EndpointRole, data: Record<string, unknown>) {
-  const reply = await request.post(API + endpointPath(role), { data });
-  const body = (await reply.json()) as { status: string; data?: { id?: number }; message?: string };
-  expect(body.status, body.message).toBe('success');
-  return body;
-}
+import { callApi, sidebar, signIn } from './support';
 
 /** Records of our own in the given statuses, named after the suffix so a search finds exactly them. */
 async function newRecords(request: APIRequestContext, suffix: string, statuses: string[]) {
@@ -34,22 +25,14 @@ async function newRecords(request: APIRequestContext, suffix: string, statuses: 
   }
 }
 
-async function signIn(page: Page) {
-  await page.goto('./#/');
-  await page.getByLabel('Kullanıcı Adı').fill('yonetici');
-  await page.getByLabel('Şifre').fill('demo1234');
-  await page.getByRole('button', { name: 'Giriş Yap' }).click();
-  await expect(page).toHaveURL(/#\/dashboard$/);
-}
-
 const cards = (page: Page) => page.getByRole('button', { name: /#\d+/ });
 const tab = (page: Page, name: string) => page.getByRole('tab', { name: new RegExp(`^${name}`) });
 
 test('the list finds records by search text and filters them by status tabs', async ({ page, request }) => {
   const suffix = Date.now().toString(36);
   await newRecords(request, suffix, ['pending', 'completed', 'cancelled']);
-  await signIn(page);
-  await page.getByRole('navigation', { name: 'Ana menü' }).getByRole('button', { name: 'Servis Kayıtları' }).click();
+  await signIn(page, 'yonetici');
+  await sidebar(page).getByRole('button', { name: 'Servis Kayıtları' }).click();
   await expect(page).toHaveURL(/#\/search$/);
   // Count from the list's own subtitle: during the move the dashboard's rows may still be on screen.
   const subtitle = page.getByText(/^[1-9]\d* kayıt listeleniyor$/);

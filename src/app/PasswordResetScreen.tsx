@@ -3,15 +3,12 @@ import { useEffect, useRef, useState, type FormEvent } from 'react';
 import toast from 'react-hot-toast';
 import { useNavigate } from 'react-router';
 import { apiPost, isSuccess, replyMessage } from './api/client';
-import { Notifications } from './frame/Notifications';
+import { primaryButton, PublicHeading, PublicScreen } from './frame/PublicScreen';
 import { paths } from './paths';
 import { LabelledInput } from './widgets/LabelledInput';
 
 /** How long the "password changed" notice stays before the sign-in screen opens. */
 export const RETURN_DELAY_MS = 2000;
-
-const primaryButton =
-  'flex w-full items-center justify-center gap-2 rounded-xl bg-blue-600 py-3 font-semibold text-white shadow-lg shadow-blue-600/25 transition hover:bg-blue-700 disabled:cursor-not-allowed disabled:opacity-60';
 
 export function PasswordResetScreen() {
   const navigate = useNavigate();
@@ -68,94 +65,85 @@ export function PasswordResetScreen() {
   };
 
   return (
-    <div className="relative flex min-h-screen items-center justify-center bg-gradient-to-br from-slate-100 via-blue-50 to-indigo-100 p-4">
-      <Notifications />
-      <div className="w-full max-w-md">
-        <div className="rounded-3xl border border-white/60 bg-white p-8 shadow-xl shadow-blue-900/5 sm:p-10">
-          <div className="mb-8 flex flex-col items-center text-center">
-            <span className="mb-4 flex size-16 items-center justify-center rounded-2xl bg-gradient-to-br from-blue-600 to-indigo-600 text-white shadow-lg shadow-blue-600/30">
-              <Lock size={30} />
-            </span>
-            <h1 className="text-2xl font-extrabold tracking-tight text-gray-900">Şifremi Unuttum</h1>
-            <p className="mt-1 text-sm text-gray-500">E-posta adresinize gelen kodla yeni bir şifre belirleyin.</p>
-          </div>
+    <PublicScreen>
+      <PublicHeading icon={<Lock />} subtitle="E-posta adresinize gelen kodla yeni bir şifre belirleyin.">
+        Şifremi Unuttum
+      </PublicHeading>
 
-          {step === 1 ? (
-            <form onSubmit={requestCode} className="space-y-5">
-              <LabelledInput
-                label="E-posta Adresi"
-                name="email"
-                type="email"
-                icon={<Mail />}
-                required
-                autoComplete="email"
-                placeholder="ornek@firma.com"
-                value={email}
-                onChange={(e) => setEmail(e.target.value)}
-              />
-              <button type="submit" disabled={busy} className={primaryButton}>
-                {busy ? (
-                  <>
-                    <Loader2 size={18} className="animate-spin" /> Gönderiliyor...
-                  </>
-                ) : (
-                  <>
-                    Kod Gönder <ArrowRight size={18} />
-                  </>
-                )}
-              </button>
-            </form>
-          ) : (
-            <form onSubmit={changePassword} className="space-y-5">
-              <p className="rounded-xl border border-blue-100 bg-blue-50 px-4 py-3 text-sm text-blue-900">
-                <strong className="break-all">{email}</strong> adresine gönderilen 6 karakterlik kodu girin.
-              </p>
-              <LabelledInput
-                label="Doğrulama Kodu"
-                name="code"
-                icon={<KeyRound />}
-                required
-                maxLength={6}
-                autoComplete="one-time-code"
-                placeholder="ABC123"
-                className="font-mono tracking-[0.5em]"
-                value={code}
-                onChange={(e) => setCode(e.target.value)}
-              />
-              <LabelledInput
-                label="Yeni Şifre"
-                name="new_password"
-                type="password"
-                icon={<Lock />}
-                required
-                autoComplete="new-password"
-                placeholder="••••••"
-                value={newPassword}
-                onChange={(e) => setNewPassword(e.target.value)}
-              />
-              <button type="submit" disabled={busy} className={primaryButton}>
-                {busy ? (
-                  <>
-                    <Loader2 size={18} className="animate-spin" /> İşleniyor...
-                  </>
-                ) : (
-                  <>
-                    <Check size={18} /> Şifreyi Değiştir
-                  </>
-                )}
-              </button>
-            </form>
-          )}
-
-          <button
-            type="button"
-            onClick={() => navigate(paths.signIn)}
-            className="mx-auto mt-6 flex items-center gap-1.5 text-sm font-medium text-gray-500 transition hover:text-blue-600"
-          >
-            <ArrowLeft size={16} /> Giriş ekranına dön
+      {step === 1 ? (
+        <form onSubmit={requestCode} className="space-y-5">
+          <LabelledInput
+            label="E-posta Adresi"
+            name="email"
+            type="email"
+            icon={<Mail />}
+            required
+            autoComplete="email"
+            placeholder="ornek@firma.com"
+            value={email}
+            onChange={(e) => setEmail(e.target.value)}
+          />
+          <button type="submit" disabled={busy} className={primaryButton}>
+            {busy ? (
+              <>
+                <Loader2 size={18} className="animate-spin" /> Gönderiliyor...
+              </>
+            ) : (
+              <>
+                Kod Gönder <ArrowRight size={18} />
+              </>
+            )}
           </button>
-        </div>
-      </div>
-    </div>
+        </form>
+      ) : (
+        <form onSubmit={changePassword} className="space-y-5">
+          <p className="rounded-xl border border-blue-100 bg-blue-50 px-4 py-3 text-sm text-blue-900">
+            <strong className="break-all">{email}</strong> adresine gönderilen 6 karakterlik kodu girin.
+          </p>
+          <LabelledInput
+            label="Doğrulama Kodu"
+            name="code"
+            icon={<KeyRound />}
+            required
+            maxLength={6}
+            autoComplete="one-time-code"
+            placeholder="ABC123"
+            className="font-mono tracking-[0.5em]"
+            value={code}
+            onChange={(e) => setCode(e.target.value)}
+          />
+          <LabelledInput
+            label="Yeni Şifre"
+            name="new_password"
+            type="password"
+            icon={<Lock />}
+            required
+            autoComplete="new-password"
+            placeholder="••••••"
+            value={newPassword}
+            onChange={(e) => setNewPassword(e.target.value)}
+          />
+          <button type="submit" disabled={busy} className={primaryButton}>
+            {busy ? (
+              <>
+                <Loader2 size={18} className="animate-spin" /> İşleniyor...
+              </>
+            ) : (
+              <>
+                <Check size={18} /> Şifreyi Değiştir
+              </>
+            )}
+          </button>
+        </form>
+      )}
+
+      <button
+        type="button"
+        onClick={() => navigate(paths.signIn)}
+        className="mx-auto mt-6 flex items-center gap-1.5 text-sm font-medium text-gray-500 transition hover:text-blue-600"
+      >
+        <ArrowLeft size={16} /> Giriş ekranına dön
+      </button>
+    </PublicScreen>
   );
 }

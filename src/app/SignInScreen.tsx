@@ -3,8 +3,7 @@ import { useState, type FormEvent } from 'react';
 import toast from 'react-hot-toast';
 import { Link, useNavigate } from 'react-router';
 import { apiPost, dataObject, isSuccess, replyMessage } from './api/client';
-import { Notifications } from './frame/Notifications';
-import { WindowStrip } from './frame/WindowStrip';
+import { primaryButton, PublicHeading, PublicScreen } from './frame/PublicScreen';
 import { paths } from './paths';
 import { useSession, type UserRecord } from './session';
 import { countVersionClick } from './signInCounter';
@@ -54,72 +53,9 @@ export function SignInScreen() {
   };
 
   return (
-    <div className="relative flex min-h-screen items-center justify-center bg-gradient-to-br from-slate-100 via-blue-50 to-indigo-100 p-4">
-      <Notifications />
-      <WindowStrip />
-      <div className="w-full max-w-md">
-        <div className="rounded-3xl border border-white/60 bg-white p-8 shadow-xl shadow-blue-900/5 sm:p-10">
-          <div className="mb-8 flex flex-col items-center text-center">
-            <span className="mb-4 flex size-16 items-center justify-center rounded-2xl bg-gradient-to-br from-blue-600 to-indigo-600 text-white shadow-lg shadow-blue-600/30">
-              <Wrench size={30} />
-            </span>
-            <h1 className="text-3xl font-extrabold tracking-tight text-gray-900">
-              Vandrel <span className="text-blue-600">Servis</span>
-            </h1>
-            <p className="mt-1 text-sm text-gray-500">Teknik servis ve mağaza yönetimi</p>
-          </div>
-          <form onSubmit={submit} className="space-y-5">
-            <LabelledInput
-              label="Kullanıcı Adı"
-              name="username"
-              icon={<User />}
-              required
-              autoComplete="username"
-              placeholder="kullanici.adi"
-              value={username}
-              onChange={(e) => setUsername(e.target.value)}
-            />
-            <div className="space-y-2">
-              <LabelledInput
-                label="Şifre"
-                name="password"
-                type="password"
-                icon={<Lock />}
-                required
-                autoComplete="current-password"
-                placeholder="••••••"
-                value={password}
-                onChange={(e) => setPassword(e.target.value)}
-              />
-              <div className="text-right">
-                <Link to={paths.passwordReset} className="text-xs font-medium text-blue-600 hover:underline">
-                  Şifremi unuttum
-                </Link>
-              </div>
-            </div>
-            <button
-              type="submit"
-              disabled={busy}
-              className="flex w-full items-center justify-center gap-2 rounded-xl bg-blue-600 py-3 font-semibold text-white shadow-lg shadow-blue-600/25 transition hover:bg-blue-700 disabled:cursor-not-allowed disabled:opacity-60"
-            >
-              {busy ? (
-                <>
-                  <Loader2 size={18} className="animate-spin" /> Giriş yapılıyor...
-                </>
-              ) : (
-                <>
-                  Giriş Yap <ArrowRight size={18} />
-                </>
-              )}
-            </button>
-            <p className="text-center text-sm text-gray-500">
-              Hesabınız yok mu?{' '}
-              <Link to={paths.signUp} className="font-semibold text-blue-600 hover:underline">
-                Ücretsiz kaydolun
-              </Link>
-            </p>
-          </form>
-        </div>
+    <PublicScreen
+      windowStrip
+      footer={
         <footer className="mt-6 flex flex-col items-center gap-2 text-xs text-gray-500">
           <span className="flex items-center gap-1.5 rounded-full bg-white/70 px-3 py-1">
             <ShieldCheck size={14} className="text-emerald-600" /> Bağlantınız şifrelenerek korunur
@@ -128,7 +64,58 @@ export function SignInScreen() {
             v1.0.0
           </button>
         </footer>
-      </div>
-    </div>
+      }
+    >
+      <PublicHeading icon={<Wrench />} subtitle="Teknik servis ve mağaza yönetimi">
+        Vandrel <span className="text-blue-600">Servis</span>
+      </PublicHeading>
+      <form onSubmit={submit} className="space-y-5">
+        <LabelledInput
+          label="Kullanıcı Adı"
+          name="username"
+          icon={<User />}
+          required
+          autoComplete="username"
+          placeholder="kullanici.adi"
+          value={username}
+          onChange={(e) => setUsername(e.target.value)}
+        />
+        <div className="space-y-2">
+          <LabelledInput
+            label="Şifre"
+            name="password"
+            type="password"
+            icon={<Lock />}
+            required
+            autoComplete="current-password"
+            placeholder="••••••"
+            value={password}
+            onChange={(e) => setPassword(e.target.value)}
+          />
+          <div className="text-right">
+            <Link to={paths.passwordReset} className="text-xs font-medium text-blue-600 hover:underline">
+              Şifremi unuttum
+            </Link>
+          </div>
+        </div>
+        <button type="submit" disabled={busy} className={primaryButton}>
+          {busy ? (
+            <>
+              <Loader2 size={18} className="animate-spin" /> Giriş yapılıyor...
+            </>
+          ) : (
+            <>
+              Giriş Yap <ArrowRight size={18} />
+            </>
+          )}
+        </button>
+        <p className="text-center text-sm text-gray-500">
+          Hesabınız yok mu?{' '}
+          <Link to={paths.signUp} className="font-semibold text-blue-600 hover:underline">
+            Ücretsiz kaydolun
+          </Link>
+        </p>
+      </form>
+    </PublicScreen>
   );
 }

@@ -3,8 +3,7 @@ import { useState, type ChangeEvent, type FormEvent } from 'react';
 import toast from 'react-hot-toast';
 import { Link, useNavigate } from 'react-router';
 import { apiPost, isSuccess, replyMessage } from './api/client';
-import { Notifications } from './frame/Notifications';
-import { WindowStrip } from './frame/WindowStrip';
+import { primaryButton, PublicHeading, PublicScreen } from './frame/PublicScreen';
 import { paths } from './paths';
 import { LabelledInput } from './widgets/LabelledInput';
 
@@ -29,9 +28,6 @@ const emptyForm: SignUpForm = {
 function isFormField(name: string): name is keyof SignUpForm {
   return Object.hasOwn(emptyForm, name);
 }
-
-const primaryButton =
-  'flex w-full items-center justify-center gap-2 rounded-xl bg-blue-600 py-3 font-semibold text-white shadow-lg shadow-blue-600/25 transition hover:bg-blue-700 disabled:cursor-not-allowed disabled:opacity-60';
 
 export function SignUpScreen() {
   const navigate = useNavigate();
@@ -73,117 +69,106 @@ export function SignUpScreen() {
   };
 
   return (
-    <div className="relative flex min-h-screen items-center justify-center bg-gradient-to-br from-slate-100 via-blue-50 to-indigo-100 p-4">
-      <Notifications />
-      <WindowStrip />
-      <div className="w-full max-w-lg py-6">
-        <div className="rounded-3xl border border-white/60 bg-white p-8 shadow-xl shadow-blue-900/5 sm:p-10">
-          {done ? (
-            <div className="flex flex-col items-center py-4 text-center">
-              <CheckCircle2 size={72} strokeWidth={1.75} className="mb-5 text-emerald-500" />
-              <h1 className="mb-8 text-2xl font-extrabold tracking-tight text-gray-900">Hesabınız Hazır! 🎉</h1>
-              <button type="button" onClick={() => navigate(paths.signIn)} className={primaryButton}>
-                Giriş ekranına git <ArrowRight size={18} />
-              </button>
-            </div>
-          ) : (
-            <>
-              <div className="mb-8 flex flex-col items-center text-center">
-                <span className="mb-4 flex size-16 items-center justify-center rounded-2xl bg-gradient-to-br from-blue-600 to-indigo-600 text-white shadow-lg shadow-blue-600/30">
-                  <Building2 size={30} />
-                </span>
-                <h1 className="text-2xl font-extrabold tracking-tight text-gray-900">
-                  İşletmeniz için <span className="text-blue-600">hesap açın</span>
-                </h1>
-              </div>
-              <form onSubmit={submit} className="space-y-5">
-                <LabelledInput
-                  label="Firma / Dükkan Adı"
-                  name="company_name"
-                  icon={<Building2 />}
-                  required
-                  autoComplete="organization"
-                  placeholder="Örnek Teknik Servis"
-                  value={form.company_name}
-                  onChange={onChange}
-                />
-                <LabelledInput
-                  label="Ad Soyad"
-                  name="full_name"
-                  icon={<User />}
-                  required
-                  autoComplete="name"
-                  placeholder="Ahmet Yılmaz"
-                  value={form.full_name}
-                  onChange={onChange}
-                />
-                <LabelledInput
-                  label="Kullanıcı Adı"
-                  name="username"
-                  icon={<span className="text-sm font-semibold">@</span>}
-                  required
-                  autoComplete="username"
-                  placeholder="ahmet"
-                  value={form.username}
-                  onChange={onChange}
-                />
-                <LabelledInput
-                  label="Telefon"
-                  name="phone"
-                  type="tel"
-                  icon={<Phone />}
-                  autoComplete="tel"
-                  placeholder="0555 123 45 67"
-                  value={form.phone}
-                  onChange={onChange}
-                />
-                <div className="grid grid-cols-2 gap-3">
-                  <LabelledInput
-                    label="Şifre"
-                    name="password"
-                    type="password"
-                    icon={<Lock />}
-                    required
-                    autoComplete="new-password"
-                    placeholder="••••••"
-                    value={form.password}
-                    onChange={onChange}
-                  />
-                  <LabelledInput
-                    label="Şifre Tekrar"
-                    name="password2"
-                    type="password"
-                    icon={<Lock />}
-                    required
-                    autoComplete="new-password"
-                    placeholder="••••••"
-                    value={form.password2}
-                    onChange={onChange}
-                  />
-                </div>
-                <button type="submit" disabled={busy} className={primaryButton}>
-                  {busy ? (
-                    <>
-                      <Loader2 size={18} className="animate-spin" />
-                      <span className="sr-only">Hesap oluşturuluyor</span>
-                    </>
-                  ) : (
-                    <>
-                      Hesabı Oluştur <ArrowRight size={18} />
-                    </>
-                  )}
-                </button>
-                <p className="text-center text-sm text-gray-500">
-                  Zaten hesabınız var mı?{' '}
-                  <Link to={paths.signIn} className="font-semibold text-blue-600 hover:underline">
-                    Giriş Yap
-                  </Link>
-                </p>
-              </form>
-            </>
-          )}
+    <PublicScreen windowStrip wide>
+      {done ? (
+        <div className="flex flex-col items-center py-4 text-center">
+          <CheckCircle2 size={72} strokeWidth={1.75} className="mb-5 text-emerald-500" />
+          <h1 className="mb-8 text-2xl font-extrabold tracking-tight text-gray-900">Hesabınız Hazır! 🎉</h1>
+          <button type="button" onClick={() => navigate(paths.signIn)} className={primaryButton}>
+            Giriş ekranına git <ArrowRight size={18} />
+          </button>
         </div>
-      </div>
-    </div>
+      ) : (
+        <>
+          <PublicHeading icon={<Building2 />}>
+            İşletmeniz için <span className="text-blue-600">hesap açın</span>
+          </PublicHeading>
+          <form onSubmit={submit} className="space-y-5">
+            <LabelledInput
+              label="Firma / Dükkan Adı"
+              name="company_name"
+              icon={<Building2 />}
+              required
+              autoComplete="organization"
+              placeholder="Örnek Teknik Servis"
+              value={form.company_name}
+              onChange={onChange}
+            />
+            <LabelledInput
+              label="Ad Soyad"
+              name="full_name"
+              icon={<User />}
+              required
+              autoComplete="name"
+              placeholder="Ahmet Yılmaz"
+              value={form.full_name}
+              onChange={onChange}
+            />
+            <LabelledInput
+              label="Kullanıcı Adı"
+              name="username"
+              icon={<span className="text-sm font-semibold">@</span>}
+              required
+              autoComplete="username"
+              placeholder="ahmet"
+              value={form.username}
+              onChange={onChange}
+            />
+            <LabelledInput
+              label="Telefon"
+              name="phone"
+              type="tel"
+              icon={<Phone />}
+              autoComplete="tel"
+              placeholder="0555 123 45 67"
+              value={form.phone}
+              onChange={onChange}
+            />
+            <div className="grid grid-cols-2 gap-3">
+              <LabelledInput
+                label="Şifre"
+                name="password"
+                type="password"
+                icon={<Lock />}
+                required
+                autoComplete="new-password"
+                placeholder="••••••"
+                value={form.password}
+                onChange={onChange}
+              />
+              <LabelledInput
+                label="Şifre Tekrar"
+                name="password2"
+                type="password"
+                icon={<Lock />}
+                required
+                autoComplete="new-password"
+                placeholder="••••••"
+                value={form.password2}
+                onChange={onChange}
+              />
+            </div>
+            <button type="submit" disabled={busy} className={primaryButton}>
+              {busy ? (
+                <>
+                  <Loader2 size={18} className="animate-spin" />
+                  <span className="sr-only">Hesap oluşturuluyor</span>
+                </>
+              ) : (
+                <>
+                  Hesabı Oluştur <ArrowRight size={18} />
+                </>
+              )}
+            </button>
+            <p className="text-center text-sm text-gray-500">
+              Zaten hesabınız var mı?{' '}
+              <Link to={paths.signIn} className="font-semibold text-blue-600 hover:underline">
+                Giriş Yap
+              </Link>
+            </p>
+          </form>
+        </>
+      )}
+    </PublicScreen>
   );
 }

@@ -110,3 +110,10 @@ export function dataList<T extends object>(data: unknown): T[] {
 export function dataObject<T extends object>(data: unknown): T | undefined {
   return data && typeof data === 'object' && !Array.isArray(data) ? (data as T) : undefined;
 }
+
+/** A reply field as display text; anything that is not text or a finite number shows nothing. */
+export function fieldText(value: unknown): string {
+  if (typeof value === 'string') return value;
+  if (typeof value === 'number' && Number.isFinite(value)) return String(value);
+  return '';
+}

@@ -1,4 +1,4 @@
-import { dataList } from '../../app/api/client';
+import { dataList, fieldText } from '../../app/api/client';
 import { leadingNumber } from '../money';
 
 /** A customer of one company, as the server's customer replies carry it. */
@@ -22,9 +22,6 @@ export const SERVICE_COUNT_CAPTION = 'Servis Kaydı';
 /** Turnover above this many lira makes a customer VIP. */
 export const VIP_TURNOVER = 5000;
 
-function text(value: unknown): string {
-  return typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '';
-}
 
 function amount(value: unknown): number | string | undefined {
   return typeof value === 'number' || typeof value === 'string' ? value : undefined;
@@ -37,11 +34,11 @@ function amount(value: unknown): number | string | undefined {
 export function readCustomers(data: unknown): Customer[] {
   return dataList<Record<string, unknown>>(data).map((entry) => ({
     id: typeof entry.id === 'number' || typeof entry.id === 'string' ? entry.id : '',
-    name: text(entry.name),
-    phone: text(entry.phone),
-    email: text(entry.email),
-    address: text(entry.address),
-    private_note: text(entry.private_note),
+    name: fieldText(entry.name),
+    phone: fieldText(entry.phone),
+    email: fieldText(entry.email),
+    address: fieldText(entry.address),
+    private_note: fieldText(entry.private_note),
     total_spent: amount(entry.total_spent),
     ticket_count: amount(entry.ticket_count),
   }));

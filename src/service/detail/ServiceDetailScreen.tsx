@@ -17,14 +17,14 @@ import {
 import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
 import toast from 'react-hot-toast';
 import { useNavigate, useParams } from 'react-router';
-import { apiPost, dataList, dataObject, isSuccess, replyMessage } from '../../app/api/client';
+import { apiPost, dataList, dataObject, fieldText, isSuccess, replyMessage } from '../../app/api/client';
 import { PageFrame } from '../../app/frame/PageFrame';
 import { paths, receiptPath } from '../../app/paths';
 import { storedCompanyId } from '../../app/session';
 import { openOutsideLink, openOwnScreen } from '../../app/windows';
 import { formatLira } from '../money';
 import { serviceStatuses, statusTable, type ServiceHistoryEntry, type ServiceRecord } from '../serviceRecord';
-import { messagingLink, messagingText, plainText } from './messaging';
+import { messagingLink, messagingText } from './messaging';
 import {
   BASE_CURRENCY,
   costInLira,
@@ -42,7 +42,7 @@ const AMOUNT_PLACEHOLDER = '0.00';
 
 /** A server time stamp as local date and time; text that is no date is shown as it came. */
 function localDateTime(value: unknown): string {
-  const text = plainText(value);
+  const text = fieldText(value);
   // "2026-12-30 10:15:00" is read as local time, like the server writes it.
   const date = new Date(text.includes('T') ? text : text.replace(' ', 'T'));
   return text && !Number.isNaN(date.getTime()) ? date.toLocaleString('tr-TR') : text;
@@ -182,7 +182,7 @@ function ServiceDetail({ id }: ServiceDetailProps) {
     }
   };
 
-  const customerPhone = plainText(record?.customer_phone);
+  const customerPhone = fieldText(record?.customer_phone);
 
   const openMessagingLink = () => {
     if (!record || !customerPhone) return;
@@ -244,21 +244,21 @@ function ServiceDetail({ id }: ServiceDetailProps) {
           <div className="grid gap-6 lg:grid-cols-2">
             <div className="space-y-6">
               <Panel icon={<User size={17} />} tint="bg-blue-50 text-blue-600" title="Müşteri">
-                <p className="text-xl font-semibold text-gray-900">{plainText(record.customer_name)}</p>
+                <p className="text-xl font-semibold text-gray-900">{fieldText(record.customer_name)}</p>
                 <p className="mt-0.5 text-sm text-gray-500">{customerPhone}</p>
               </Panel>
 
               <Panel icon={<Smartphone size={17} />} tint="bg-violet-50 text-violet-600" title="Cihaz & Sorun">
                 <p className="font-semibold text-gray-900">
-                  {plainText(record.device_brand)} - {plainText(record.device_model)}
+                  {fieldText(record.device_brand)} - {fieldText(record.device_model)}
                 </p>
                 <p className="mt-1 text-xs text-gray-500">
-                  Seri No: <span className="font-mono text-gray-700">{plainText(record.serial_no) || '-'}</span>
+                  Seri No: <span className="font-mono text-gray-700">{fieldText(record.serial_no) || '-'}</span>
                 </p>
                 <div className="mt-4 rounded-xl bg-red-50 p-3">
                   <p className="text-xs font-bold tracking-wider text-red-400 uppercase">Müşteri Şikayeti</p>
                   <p className="mt-1 text-sm whitespace-pre-wrap text-gray-800">
-                    {plainText(record.problem_description)}
+                    {fieldText(record.problem_description)}
                   </p>
                 </div>
               </Panel>
@@ -269,9 +269,9 @@ function ServiceDetail({ id }: ServiceDetailProps) {
                 ) : (
                   <ol aria-label="İşlem geçmişi" className="relative ml-2 space-y-5 border-l-2 border-gray-100 pl-5">
                     {history.map((entry, index) => (
-                      <li key={`${plainText(entry.id)}-${index}`} className="relative">
+                      <li key={`${fieldText(entry.id)}-${index}`} className="relative">
                         <span className="absolute top-1 -left-[27px] size-3 rounded-full border-2 border-white bg-blue-500 ring-2 ring-blue-100" />
-                        <p className="text-sm font-medium text-gray-800">{plainText(entry.description)}</p>
+                        <p className="text-sm font-medium text-gray-800">{fieldText(entry.description)}</p>
                         <p className="mt-0.5 flex items-center gap-1 text-xs text-gray-400">
                           <Clock size={12} />
                           {localDateTime(entry.created_at)}

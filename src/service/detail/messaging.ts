@@ -1,17 +1,12 @@
+import { fieldText } from '../../app/api/client';
 import { config } from '../../app/config';
 import { serviceStatusLabel, type ServiceRecord } from '../serviceRecord';
 import type { ServiceEditForm } from './pricing';
 
-/** A record field as display text; anything that is not text or a number shows nothing. */
-export function plainText(value: unknown): string {
-  if (typeof value === 'string') return value;
-  if (typeof value === 'number' && Number.isFinite(value)) return String(value);
-  return '';
-}
 
 /** The phone number's digits only, in their order; no country code is added or removed. */
 export function phoneDigits(phone: unknown): string {
-  return plainText(phone).replace(/[^0-9]/g, '');
+  return fieldText(phone).replace(/[^0-9]/g, '');
 }
 
 /**
@@ -22,9 +17,9 @@ export function messagingText(
   record: Pick<ServiceRecord, 'customer_name' | 'device_model'>,
   form: Pick<ServiceEditForm, 'status' | 'final_price'>,
 ): string {
-  let text = `Merhaba ${plainText(record.customer_name)}, ${plainText(record.device_model)} cihazınızın durumu: ${serviceStatusLabel(form.status)}.`;
+  let text = `Merhaba ${fieldText(record.customer_name)}, ${fieldText(record.device_model)} cihazınızın durumu: ${serviceStatusLabel(form.status)}.`;
   if (form.status === 'completed') {
-    text += ` Toplam tutar: ${plainText(form.final_price)} TL. Cihazınızı teslim alabilirsiniz, iyi günler dileriz.`;
+    text += ` Toplam tutar: ${fieldText(form.final_price)} TL. Cihazınızı teslim alabilirsiniz, iyi günler dileriz.`;
   }
   return text;
 }

@@ -1,14 +1,13 @@
 import { Archive, ArrowRight, CalendarDays, Hash, Phone, Search, Smartphone, User, Wrench, X } from 'lucide-react';
 import { useCallback, useEffect, useState, type FormEvent } from 'react';
 import { useNavigate } from 'react-router';
-import { apiPost, dataList, isSuccess } from '../../app/api/client';
+import { apiPost, dataList, fieldText, isSuccess } from '../../app/api/client';
 import { PageFrame } from '../../app/frame/PageFrame';
 import { useLatestRequest } from '../../app/latestOnly';
 import { serviceDetailPath } from '../../app/paths';
 import { storedCompanyId } from '../../app/session';
 import type { ServiceRecord } from '../serviceRecord';
 import {
-  cardText,
   datePart,
   listStatusLook,
   recordsOfTab,
@@ -24,9 +23,9 @@ export interface ServiceRecordCardProps {
 export function ServiceRecordCard({ record }: ServiceRecordCardProps) {
   const navigate = useNavigate();
   const look = listStatusLook(record.status);
-  const phone = cardText(record.customer_phone);
-  const serial = cardText(record.serial_no);
-  const id = cardText(record.id);
+  const phone = fieldText(record.customer_phone);
+  const serial = fieldText(record.serial_no);
+  const id = fieldText(record.id);
   return (
     <button
       type="button"
@@ -41,7 +40,7 @@ export function ServiceRecordCard({ record }: ServiceRecordCardProps) {
           </span>
           <span className="min-w-0 flex-1">
             <span className="line-clamp-2 block font-bold break-words text-gray-900">
-              {cardText(record.device_model)}
+              {fieldText(record.device_model)}
             </span>
             <span className="block text-xs font-medium text-gray-400">#{id}</span>
           </span>
@@ -55,7 +54,7 @@ export function ServiceRecordCard({ record }: ServiceRecordCardProps) {
         <span className="space-y-1.5 text-sm text-gray-600">
           <span className="flex items-center gap-2">
             <User size={15} className="shrink-0 text-gray-400" />
-            <span className="truncate">{cardText(record.customer_name)}</span>
+            <span className="truncate">{fieldText(record.customer_name)}</span>
           </span>
           {phone && (
             <span className="flex items-center gap-2">
@@ -221,7 +220,7 @@ export function ServiceListScreen() {
         ) : (
           <div className="grid grid-cols-1 gap-4 md:grid-cols-2 xl:grid-cols-3">
             {shown.map((record, index) => (
-              <ServiceRecordCard key={`${cardText(record.id)}-${index}`} record={record} />
+              <ServiceRecordCard key={`${fieldText(record.id)}-${index}`} record={record} />
             ))}
           </div>
         )}

@@ -72,9 +72,3 @@ export function datePart(createdAt: unknown): string {
   return text ? (text.split(' ')[0] ?? text) : '—';
 }
 
-/** A record field as card text; anything that is not text or a number shows nothing. */
-export function cardText(value: unknown): string {
-  if (typeof value === 'string') return value;
-  if (typeof value === 'number' && Number.isFinite(value)) return String(value);
-  return '';
-}
