@@ -22,7 +22,6 @@ export const SERVICE_COUNT_CAPTION = 'Servis Kaydı';
 /** Turnover above this many lira makes a customer VIP. */
 export const VIP_TURNOVER = 5000;
 
-
 function amount(value: unknown): number | string | undefined {
   return typeof value === 'number' || typeof value === 'string' ? value : undefined;
 }

@@ -3,7 +3,6 @@ import { config } from '../../app/config';
 import { serviceStatusLabel, type ServiceRecord } from '../serviceRecord';
 import type { ServiceEditForm } from './pricing';
 
-
 /** The phone number's digits only, in their order; no country code is added or removed. */
 export function phoneDigits(phone: unknown): string {
   return fieldText(phone).replace(/[^0-9]/g, '');

@@ -7,14 +7,7 @@ import { useLatestRequest } from '../../app/latestOnly';
 import { serviceDetailPath } from '../../app/paths';
 import { storedCompanyId } from '../../app/session';
 import type { ServiceRecord } from '../serviceRecord';
-import {
-  datePart,
-  listStatusLook,
-  recordsOfTab,
-  serviceTabs,
-  tabCounts,
-  type ServiceTabKey,
-} from './serviceList';
+import { datePart, listStatusLook, recordsOfTab, serviceTabs, tabCounts, type ServiceTabKey } from './serviceList';
 
 export interface ServiceRecordCardProps {
   record: ServiceRecord;

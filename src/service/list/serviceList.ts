@@ -71,4 +71,3 @@ export function datePart(createdAt: unknown): string {
   const text = typeof createdAt === 'string' ? createdAt.trim() : '';
   return text ? (text.split(' ')[0] ?? text) : '—';
 }
-
