@@ -62,7 +62,7 @@ export const statusTable: Record<ServiceStatus, StatusInfo> = {
   pending: {
     badge: 'Bekliyor',
     choice: 'Bekliyor',
-    message: 'sırada beklemektedir',
+    message: 'Sırada Bekliyor',
     background: 'bg-gray-100',
     text: 'text-gray-700',
     dot: 'bg-gray-400',
@@ -78,7 +78,7 @@ export const statusTable: Record<ServiceStatus, StatusInfo> = {
   waiting_parts: {
     badge: 'Parça Bekliyor',
     choice: 'Parça Bekleniyor',
-    message: 'parça beklemektedir',
+    message: 'Parça Temin Ediliyor',
     background: 'bg-orange-100',
     text: 'text-orange-800',
     dot: 'bg-orange-500',

@@ -40,7 +40,7 @@ describe('listStatusLook', () => {
   it.each([
     { status: 'pending', label: 'Bekliyor', background: 'bg-gray-100' },
     { status: 'in_progress', label: 'Tamir Ediliyor', background: 'bg-yellow-100' },
-    { status: 'waiting_parts', label: 'parça beklemektedir', background: 'bg-orange-100' },
+    { status: 'waiting_parts', label: 'Parça Temin Ediliyor', background: 'bg-orange-100' },
     { status: 'completed', label: 'Hazır', background: 'bg-green-100' },
     { status: 'delivered', label: 'Teslim Edildi', background: 'bg-blue-100' },
     { status: 'cancelled', label: 'cancelled', background: 'bg-gray-100' },
