@@ -194,7 +194,7 @@ describe('CORS', () => {
   });
   afterAll(() => api.close());
 
-  it.each(['http://localhost:5173', 'http://127.0.0.1:4173', 'null', 'http://localhost:3000'])(
+  it.each(['http://localhost:5173', 'http://127.0.0.1:4173', 'null', 'file://', 'http://localhost:3000'])(
     'lets the program at %s read the answer',
     async (origin) => {
       const response = await api.raw(`/${endpointPath('getDashboard')}`, {

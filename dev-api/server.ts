@@ -11,12 +11,16 @@ import { handlers, type HandlerContext, type Reply } from './handlers';
 import { DEMO_ACCOUNTS, createSeededStore } from './seed';
 import type { Clock, DevStore } from './store';
 
-/** The program's own pages: the development and preview servers, and files inside the desktop shell ("null"). */
+/**
+ * The program's own pages: the development and preview servers, and the built
+ * files inside the desktop shell, which send "file://" or "null" as their origin.
+ */
 export const DEFAULT_ORIGINS: readonly string[] = [
   'http://localhost:5173',
   'http://127.0.0.1:5173',
   'http://localhost:4173',
   'http://127.0.0.1:4173',
+  'file://',
   'null',
 ];
 
