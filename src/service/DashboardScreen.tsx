@@ -20,8 +20,8 @@ import { PageFrame } from '../app/frame/PageFrame';
 import { hasModule, isManager } from '../app/modules';
 import { paths, serviceDetailPath } from '../app/paths';
 import { useSession } from '../app/session';
-import { countOf, emptyStats, firstName, readDashboardReply, type DashboardStats } from './dashboard';
-import { formatLira, formatMoney, leadingNumber } from './money';
+import { emptyStats, firstName, readDashboardReply, type DashboardStats } from './dashboard';
+import { formatLira, formatMoney, leadingNumber, wholeNumber } from './money';
 import type { ServiceRecord } from './serviceRecord';
 import { statusTable } from './serviceRecord';
 import { StatusBadge } from './StatusBadge';
@@ -204,7 +204,7 @@ export function DashboardScreen() {
             <CounterBody
               icon={<Clock size={20} />}
               iconTint="bg-orange-100 text-orange-600"
-              value={countOf(stats.pending)}
+              value={wholeNumber(stats.pending)}
               caption="Bekleyen"
               note="İşlem sırası bekleyen cihazlar"
             />
@@ -213,7 +213,7 @@ export function DashboardScreen() {
             <CounterBody
               icon={<CheckCircle2 size={20} />}
               iconTint="bg-green-100 text-green-600"
-              value={countOf(stats.ready)}
+              value={wholeNumber(stats.ready)}
               caption={statusTable.completed.badge}
               note="Teslim almaya hazır cihazlar"
             />
@@ -222,7 +222,7 @@ export function DashboardScreen() {
             <CounterBody
               icon={<Layers size={20} />}
               iconTint="bg-blue-100 text-blue-600"
-              value={countOf(stats.total)}
+              value={wholeNumber(stats.total)}
               caption="Toplam"
               note="Tüm servis kayıtları"
             />

@@ -29,12 +29,6 @@ export function readDashboardReply(
   return { stats, recent: dataList<ServiceRecord>(body.recent) };
 }
 
-/** A whole-number figure for a counter; a missing or odd value shows 0. */
-export function countOf(value: unknown): number {
-  const n = typeof value === 'number' ? value : Number.parseInt(String(value ?? ''), 10);
-  return Number.isFinite(n) ? n : 0;
-}
-
 /** The first word of a display name, for the greeting. */
 export function firstName(name: unknown): string {
   return typeof name === 'string' ? (name.trim().split(/\s+/)[0] ?? '') : '';

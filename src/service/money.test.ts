@@ -1,4 +1,4 @@
-import { formatLira, formatMoney, leadingNumber } from './money';
+import { formatLira, formatMoney, leadingNumber, wholeNumber } from './money';
 
 describe('formatMoney', () => {
   it.each([
@@ -42,5 +42,18 @@ describe('leadingNumber', () => {
     [null, undefined],
   ])('%j → %j', (value, expected) => {
     expect(leadingNumber(value)).toBe(expected);
+  });
+});
+
+describe('wholeNumber', () => {
+  it.each([
+    [4, 4],
+    ['12', 12],
+    [3.7, 3],
+    ['', 0],
+    [undefined, 0],
+    ['abc', 0],
+  ])('%j → %j', (value, expected) => {
+    expect(wholeNumber(value)).toBe(expected);
   });
 });

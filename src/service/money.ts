@@ -27,6 +27,12 @@ export function leadingNumber(value: unknown): number | undefined {
   return Number.isFinite(parsed) ? parsed : undefined;
 }
 
+/** A count as a whole number ("3", 3.7 and "3 adet" give 3); a missing or odd value counts as 0. */
+export function wholeNumber(value: unknown): number {
+  const n = leadingNumber(value);
+  return n === undefined ? 0 : Math.trunc(n);
+}
+
 /** "₺1.234,50": the lira currency form, with the minus sign before "₺". */
 export function formatMoney(value: unknown): string {
   const amount = strictNumber(value);

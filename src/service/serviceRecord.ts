@@ -109,10 +109,18 @@ export const statusTable: Record<ServiceStatus, StatusInfo> = {
   },
 };
 
-const unknownColours: StatusColours = { background: 'bg-gray-100', text: 'text-gray-700', dot: 'bg-gray-400' };
-
 export interface StatusLook extends StatusColours {
   label: string;
+}
+
+/** A status value the program does not know: the value itself, in grey. */
+export function unknownStatusLook(status: unknown): StatusLook {
+  return {
+    label: typeof status === 'string' ? status : String(status ?? ''),
+    background: 'bg-gray-100',
+    text: 'text-gray-700',
+    dot: 'bg-gray-400',
+  };
 }
 
 /** Label and colours of a status; an unknown value shows itself, in grey. */
@@ -121,7 +129,7 @@ export function statusLook(status: unknown): StatusLook {
     const { badge, background, text, dot } = statusTable[status];
     return { label: badge, background, text, dot };
   }
-  return { label: typeof status === 'string' ? status : String(status ?? ''), ...unknownColours };
+  return unknownStatusLook(status);
 }
 
 /** The status's wording in the prepared customer message; an unknown value shows itself. */

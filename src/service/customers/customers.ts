@@ -1,5 +1,5 @@
 import { dataList, fieldText } from '../../app/api/client';
-import { leadingNumber } from '../money';
+import { leadingNumber, wholeNumber } from '../money';
 
 /** A customer of one company, as the server's customer replies carry it. */
 export interface Customer {
@@ -55,8 +55,7 @@ export function isVipCustomer(customer: Pick<Customer, 'total_spent'>): boolean 
 
 /** The service count as a whole number; a missing or odd value counts as 0. */
 export function serviceCountOf(customer: Pick<Customer, 'ticket_count'>): number {
-  const count = leadingNumber(customer.ticket_count);
-  return count === undefined ? 0 : Math.trunc(count);
+  return wholeNumber(customer.ticket_count);
 }
 
 /** Avatar gradients of the customer list, in their fixed order. */

@@ -1,4 +1,4 @@
-import { statusTable, type ServiceRecord, type StatusLook } from '../serviceRecord';
+import { statusTable, unknownStatusLook, type ServiceRecord, type StatusLook } from '../serviceRecord';
 
 export type WorkingStatus = 'pending' | 'in_progress' | 'waiting_parts' | 'completed' | 'delivered';
 export type ServiceTabKey = 'all' | WorkingStatus;
@@ -38,12 +38,7 @@ export function listStatusLook(status: unknown): StatusLook {
     const { background, text, dot } = statusTable[status];
     return { label: listLabels[status], background, text, dot };
   }
-  return {
-    label: typeof status === 'string' ? status : '',
-    background: 'bg-gray-100',
-    text: 'text-gray-600',
-    dot: 'bg-gray-400',
-  };
+  return unknownStatusLook(typeof status === 'string' ? status : '');
 }
 
 /** The records a tab shows, in the server's order. */
