@@ -1,63 +1,22 @@
-import type { EndpointRole } from '../src/app/api/endpoints';
-import { MANAGER_ROLE, REQUIRED_MODULE } from '../src/app/modules';
-import { isEmailAddress, readAmount, readId, readOptionalText, readText, refuse, type RequestBody } from './fields';
-import { formatAmount, formatLira, statusLabel } from './labels';
+import { isEmailAddress, readAmount, readId, readOptionalText, readText, refuse, type RequestBody } from '../fields';
+import { formatAmount, formatLira, statusLabel } from '../labels';
 import {
   CURRENCIES,
   SERVICE_STATUSES,
   datePart,
-  hashPassword,
-  verifyPassword,
   type Company,
   type Currency,
   type Customer,
   type DevStore,
   type ServiceRecord,
   type ServiceStatus,
-  type User,
-} from './store';
-
-export interface Reply {
-  status: 'success' | 'error';
-  data?: unknown;
-  message?: string;
-  warning?: string;
-}
-
-export interface HandlerContext {
-  store: DevStore;
-  /** The server's console; the reset code goes here since there is no mail. */
-  log: (line: string) => void;
-}
-
-export type Handler = (body: RequestBody, context: HandlerContext) => Reply | Promise<Reply>;
-
-const NOT_FOUND = 'Kayıt bulunamadı';
-const WRONG_SIGN_IN = 'Kullanıcı adı veya şifre hatalı';
-const MIN_PASSWORD_LENGTH = 6;
-
-function success(data?: unknown, message?: string): Reply {
-  return { status: 'success', ...(data === undefined ? {} : { data }), ...(message ? { message } : {}) };
-}
-
-/** The company the body names; every read and change stays inside it. */
-function companyOf(store: DevStore, body: RequestBody): Company {
-  const id = readId(body, 'company_id', 'Firma numarası');
-  return store.company(id) ?? refuse('Firma bulunamadı.');
-}
+} from '../store';
+import { NOT_FOUND, companyOf, roundMoney, searchKey, success, type Handler } from './common';
 
 function recordOf(store: DevStore, company: Company, body: RequestBody, idField: string): ServiceRecord {
   const id = readId(body, idField, 'Kayıt numarası');
   const record = store.records.find((row) => row.company_id === company.id && String(row.id) === id);
   return record ?? refuse(NOT_FOUND);
-}
-
-function roundMoney(value: number): number {
-  return Math.round(value * 100) / 100;
-}
-
-function searchKey(text: string): string {
-  return text.trim().toLocaleLowerCase('tr-TR');
 }
 
 /** A query that looks like a phone number also matches however the number was spaced. */
@@ -80,103 +39,9 @@ function newestFirst(a: ServiceRecord, b: ServiceRecord): number {
   return a.created_at === b.created_at ? b.id - a.id : a.created_at < b.created_at ? 1 : -1;
 }
 
-function userRecord(user: User, company: Company): Record<string, unknown> {
-  return {
-    id: user.id,
-    user_id: user.id,
-    company_id: company.id,
-    username: user.username,
-    name: user.name,
-    full_name: user.full_name,
-    email: user.email,
-    role: user.role,
-    logo_url: company.logo_url,
-    ...(user.without_module_list ? {} : { modules: [...company.modules] }),
-  };
-}
-
-function readEmail(body: RequestBody): string {
-  const email = readText(body, 'email', 'E-posta adresi', true).trim();
-  if (!isEmailAddress(email)) refuse('Geçerli bir e-posta adresi girin.');
-  return email;
-}
-
-function readNewPassword(body: RequestBody, name: string): string {
-  const password = readText(body, name, 'Şifre', true);
-  if (password.length < MIN_PASSWORD_LENGTH) refuse(`Şifre en az ${MIN_PASSWORD_LENGTH} karakter olmalı.`);
-  return password;
-}
-
 function costText(cost: number, currency: Currency, rate: number): string {
   return currency === 'TRY' ? formatLira(cost) : `${formatAmount(cost)} ${currency} (kur ${formatAmount(rate)})`;
 }
-
-const signIn: Handler = async (body, { store }) => {
-  const username = readText(body, 'username', 'Kullanıcı adı');
-  const password = readText(body, 'password', 'Şifre');
-  if (username.trim() === '' || password === '') refuse('Kullanıcı adı ve şifre girin.');
-  const user = store.userByUsername(username);
-  if (!user || !(await verifyPassword(password, user.password_hash))) refuse(WRONG_SIGN_IN);
-  const company = store.company(user.company_id);
-  if (!company || !company.active) refuse('Firmanızın hesabı aktif değil. Lütfen destek ekibiyle iletişime geçin.');
-  return {
-    ...success(userRecord(user, company)),
-    ...(company.sign_in_warning ? { warning: company.sign_in_warning } : {}),
-  };
-};
-
-const requestResetCode: Handler = (body, { store, log }) => {
-  const email = readEmail(body);
-  if (!store.userByEmail(email)) refuse('Bu e-posta adresiyle kayıtlı bir kullanıcı bulunamadı.');
-  const code = store.issueResetCode(email);
-  log(`[dev-api] reset code for ${email}: ${code}`);
-  return success(undefined, 'Doğrulama kodu e-posta adresinize gönderildi.');
-};
-
-const resetPassword: Handler = async (body, { store }) => {
-  const email = readEmail(body);
-  const code = readText(body, 'code', 'Kod', true);
-  const password = readNewPassword(body, 'new_password');
-  const user = store.userByEmail(email);
-  // The code is used up before the (slow) hashing, so two requests with it cannot both pass.
-  if (!user || !store.consumeResetCode(email, code)) refuse('Kod hatalı veya süresi dolmuş.');
-  user.password_hash = await hashPassword(password);
-  return success(undefined, 'Şifreniz değiştirildi.');
-};
-
-const signUpCompany: Handler = async (body, { store }) => {
-  const companyName = readText(body, 'company_name', 'Firma adı', true).trim();
-  const fullName = readText(body, 'full_name', 'Ad soyad', true).trim();
-  const username = readText(body, 'username', 'Kullanıcı adı', true).trim();
-  const password = readNewPassword(body, 'password');
-  const phone = readText(body, 'phone', 'Telefon').trim();
-  const passwordHash = await hashPassword(password);
-  // Checked after the hashing and right before the insert, so that two sign-ups cannot take one name.
-  if (store.userByUsername(username)) refuse('Bu kullanıcı adı zaten alınmış');
-  const company: Company = {
-    id: store.nextId('companies'),
-    name: companyName,
-    slug: '',
-    modules: [REQUIRED_MODULE],
-    active: true,
-    phone,
-    logo_url: '',
-    sign_in_warning: '',
-  };
-  store.companies.push(company);
-  store.users.push({
-    id: store.nextId('users'),
-    company_id: company.id,
-    username,
-    name: fullName,
-    full_name: fullName,
-    email: '',
-    phone,
-    role: MANAGER_ROLE,
-    password_hash: passwordHash,
-  });
-  return success(undefined, 'Hesabınız oluşturuldu. Giriş yapabilirsiniz.');
-};
 
 const getDashboard: Handler = (body, { store }) => {
   const company = companyOf(store, body);
@@ -376,12 +241,7 @@ const listServiceRecords: Handler = (body, { store }) => {
   return success(records.sort(newestFirst).map((record) => ({ ...record })));
 };
 
-/** One handler per endpoint of the table; a new endpoint does not compile until it has one. */
-export const handlers: Record<EndpointRole, Handler> = {
-  signIn,
-  requestResetCode,
-  resetPassword,
-  signUpCompany,
+export const serviceHandlers = {
   getDashboard,
   searchCustomers,
   addCustomer,

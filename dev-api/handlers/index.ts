@@ -1,0 +1,16 @@
+import type { EndpointRole } from '../../src/app/api/endpoints';
+import type { Handler } from './common';
+import { serviceHandlers } from './service';
+import { sessionHandlers } from './session';
+
+export type { Handler, HandlerContext, Reply } from './common';
+
+/**
+ * One handler per endpoint of the table; a new endpoint does not compile until it has one.
+ * Each area keeps its handlers in its own file (store.ts, office.ts, console.ts, tracking.ts
+ * as they arrive) and joins here with one line.
+ */
+export const handlers = {
+  ...sessionHandlers,
+  ...serviceHandlers,
+} satisfies Record<EndpointRole, Handler>;
