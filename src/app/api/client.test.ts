@@ -34,7 +34,10 @@ describe('apiPost', () => {
 
   it('hands a body that is not JSON on as text, judged a refusal', async () => {
     server.use(http.post(endpointUrl('signIn'), () => new HttpResponse('Fatal error', { status: 200 })));
-    await expect(apiPost('signIn', {})).resolves.toEqual({ status: '', text: 'Fatal error' });
+    await expect(apiPost('signIn', { username: 'a', password: 'b' })).resolves.toEqual({
+      status: '',
+      text: 'Fatal error',
+    });
   });
 
   it.each([
@@ -43,7 +46,7 @@ describe('apiPost', () => {
     ['a refused connection', () => Response.error()],
   ])('rejects on %s', async (_case, reply) => {
     server.use(http.post(endpointUrl('signIn'), reply));
-    await expect(apiPost('signIn', {})).rejects.toBeInstanceOf(ConnectionError);
+    await expect(apiPost('signIn', { username: 'a', password: 'b' })).rejects.toBeInstanceOf(ConnectionError);
   });
 
   it('sends form data as multipart without forcing a JSON content type', async () => {
@@ -63,13 +66,28 @@ describe('apiPost', () => {
   it('carries GET fields in the query', async () => {
     let query = '';
     server.use(
-      http.get(endpointUrl('getDashboard'), ({ request }) => {
+      http.get(endpointUrl('signIn'), ({ request }) => {
         query = new URL(request.url).search;
         return HttpResponse.json({ status: 'success' });
       }),
     );
-    await apiGet('getDashboard', { id: '5', last_4: '4567' });
-    expect(query).toBe('?id=5&last_4=4567');
+    await apiGet('signIn', { username: 'ayşe', password: '4567' });
+    expect(query).toBe('?username=ay%C5%9Fe&password=4567');
+  });
+
+  it('checks each body against its role at compile time', () => {
+    // Never called: tsc fails the run if any of these compiles.
+    const wrongBodies = () => [
+      // @ts-expect-error a misnamed field
+      apiPost('signIn', { user: 'a', password: 'b' }),
+      // @ts-expect-error a missing field
+      apiPost('getServiceRecord', { company_id: 1 }),
+      // @ts-expect-error another role's body
+      apiPost('getDashboard', { username: 'a', password: 'b' }),
+      // @ts-expect-error a GET query carries text only
+      apiGet('getDashboard', { company_id: 1 }),
+    ];
+    expect(typeof wrongBodies).toBe('function');
   });
 
   it('puts area endpoints in their folder', () => {

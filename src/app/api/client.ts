@@ -1,5 +1,5 @@
 import { config } from '../config';
-import { endpointPath, type EndpointRole } from './endpoints';
+import { endpointPath, type EndpointBodies, type EndpointRole } from './endpoints';
 
 /** The envelope of every server reply. Some endpoints add fields of their own. */
 export interface ApiReply {
@@ -21,8 +21,6 @@ export class ConnectionError extends Error {
     this.name = 'ConnectionError';
   }
 }
-
-export type RequestBody = Record<string, unknown> | FormData;
 
 /** Address of an endpoint: base address + API folder + [area/] + file. */
 export function endpointUrl(role: EndpointRole): string {
@@ -74,7 +72,7 @@ async function send(url: string, init: RequestInit): Promise<ApiReply> {
  * reply whatever its status; rejects with a ConnectionError when there is no
  * reply or the HTTP status is outside 200–299. No time-out, no retry.
  */
-export function apiPost(role: EndpointRole, body: RequestBody): Promise<ApiReply> {
+export function apiPost<R extends EndpointRole>(role: R, body: EndpointBodies[R] | FormData): Promise<ApiReply> {
   const isForm = typeof FormData !== 'undefined' && body instanceof FormData;
   return send(endpointUrl(role), {
     method: 'POST',
@@ -86,7 +84,10 @@ export function apiPost(role: EndpointRole, body: RequestBody): Promise<ApiReply
 }
 
 /** A GET with the given query fields, for the few public reads that use one. */
-export function apiGet(role: EndpointRole, query: Record<string, string>): Promise<ApiReply> {
+export function apiGet<R extends EndpointRole>(
+  role: R,
+  query: EndpointBodies[R] & Record<string, string>,
+): Promise<ApiReply> {
   const url = `${endpointUrl(role)}?${new URLSearchParams(query).toString()}`;
   return send(url, { method: 'GET', headers: { Accept: 'application/json' } });
 }

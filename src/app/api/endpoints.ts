@@ -30,6 +30,66 @@ export interface EndpointSpec {
 
 export type EndpointRole = keyof typeof endpoints;
 
+/** The signed-in user's company; missing when no user is stored, and the server then refuses. */
+export type CompanyRef = string | number | undefined;
+
+/** An amount as the user typed it (text) or as the server sent it. */
+export type AmountField = string | number;
+
+/** The fields of a new service record, in the order the intake screen sends them. */
+export interface NewServiceRecordFields {
+  customer_name: string;
+  customer_phone: string;
+  device_brand: string;
+  device_model: string;
+  serial_no: string;
+  password: string;
+  problem_description: string;
+}
+
+/**
+ * The body each endpoint is sent, by role, so a request that leaves out or
+ * misnames a field does not compile. The stand-in server reads the same map.
+ * Each new role adds its body type here (FormData for a multipart role);
+ * a role without one is a compile error in the client.
+ */
+export interface EndpointBodies {
+  signIn: { username: string; password: string };
+  requestResetCode: { email: string };
+  resetPassword: { email: string; code: string; new_password: string };
+  signUpCompany: { company_name: string; full_name: string; username: string; password: string; phone: string };
+
+  getDashboard: { company_id: CompanyRef };
+  searchCustomers: { company_id: CompanyRef; query: string };
+  addCustomer: {
+    name: string;
+    phone: string;
+    email: string;
+    address: string;
+    note: string;
+    user_id: string | number | undefined;
+  };
+  createServiceRecord: NewServiceRecordFields & { company_id: CompanyRef };
+  getServiceRecord: { ticket_id: string; company_id: CompanyRef };
+  listServiceHistory: { ticket_id: string; company_id: CompanyRef };
+  updateServiceStatus: {
+    id: string;
+    company_id: CompanyRef;
+    status: string;
+    technician_notes: string;
+    final_price: AmountField;
+  };
+  updateServicePrice: {
+    ticket_id: string;
+    company_id: CompanyRef;
+    estimated_cost: AmountField;
+    cost_currency: string;
+    exchange_rate: AmountField;
+    final_price: AmountField;
+  };
+  listServiceRecords: { company_id: CompanyRef; query: string };
+}
+
 export const API_FOLDER = 'ortavel_api';
 
 /** The path of an endpoint below the base address, e.g. "ortavel_api/expenses/delete_expense.php". */

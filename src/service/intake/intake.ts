@@ -1,3 +1,5 @@
+import type { CompanyRef, EndpointBodies } from '../../app/api/endpoints';
+
 /** The brands offered at intake; each is both the value and the label of its choice. */
 export const deviceBrands = ['Apple', 'Samsung', 'Xiaomi', 'Huawei', 'HP', 'Lenovo', 'Asus', 'Dell', 'Oppo'] as const;
 
@@ -42,14 +44,10 @@ export const emptyIntakeForm: IntakeForm = {
 };
 
 /** The body of the create request: the form's fields in their order, then the company. */
-export function newServiceRecordBody(
-  form: IntakeForm,
-  companyId: string | number | undefined,
-): Record<string, unknown> {
-  const body: Record<string, unknown> = {};
-  for (const field of intakeFields) body[field] = form[field];
-  body.company_id = companyId;
-  return body;
+export function newServiceRecordBody(form: IntakeForm, companyId: CompanyRef): EndpointBodies['createServiceRecord'] {
+  const fields = {} as IntakeForm;
+  for (const field of intakeFields) fields[field] = form[field];
+  return { ...fields, company_id: companyId };
 }
 
 /** Quiet time after the last keystroke before the customer search is sent. */
