@@ -1,83 +1,136 @@
-import { lazy, Suspense, type ComponentType, type LazyExoticComponent, type ReactNode } from 'react';
-import { Navigate, Route, Routes } from 'react-router';
+import { Suspense } from 'react';
+import { matchPath, Navigate, Route, Routes, useLocation } from 'react-router';
+import { DelayedFallback } from './frame/DelayedFallback';
+import { ScreenBoundary } from './frame/ScreenBoundary';
 import { paths } from './paths';
 import { RouteGuard } from './RouteGuard';
+import { screenChunk, type ScreenChunk } from './screenChunk';
 
+/**
+ * public: anyone, outside the frame. guarded / framed: signed-in users only,
+ * drawn inside the one page frame that lives across screens.
+ */
 type Access = 'public' | 'guarded' | 'framed';
 
 interface RouteRow {
   path: string;
-  screen: LazyExoticComponent<ComponentType>;
+  chunk: ScreenChunk;
   access: Access;
 }
 
 // Each screen is its own chunk, so the sign-in screen loads only what it needs.
-const SignInScreen = lazy(() => import('./SignInScreen').then((m) => ({ default: m.SignInScreen })));
-const PageFrame = lazy(() => import('./frame/PageFrame').then((m) => ({ default: m.PageFrame })));
-const PasswordResetScreen = lazy(() =>
-  import('./PasswordResetScreen').then((m) => ({ default: m.PasswordResetScreen })),
-);
-const SignUpScreen = lazy(() => import('./SignUpScreen').then((m) => ({ default: m.SignUpScreen })));
-const DashboardScreen = lazy(() => import('../service/DashboardScreen').then((m) => ({ default: m.DashboardScreen })));
-const CustomerListScreen = lazy(() =>
-  import('../service/customers/CustomerListScreen').then((m) => ({ default: m.CustomerListScreen })),
-);
-const NewServiceRecordScreen = lazy(() =>
-  import('../service/intake/NewServiceRecordScreen').then((m) => ({ default: m.NewServiceRecordScreen })),
-);
-const ServiceDetailScreen = lazy(() =>
-  import('../service/detail/ServiceDetailScreen').then((m) => ({ default: m.ServiceDetailScreen })),
-);
-const ServiceListScreen = lazy(() =>
-  import('../service/list/ServiceListScreen').then((m) => ({ default: m.ServiceListScreen })),
-);
+const frameChunk = screenChunk(() => import('./frame/PageFrame').then((m) => m.PageFrame));
 
-/** Every screen of the program, in order; the last row sends unknown addresses to "/". */
+/** Every screen of the program, in order; unknown addresses go to "/". */
 const routeRows: RouteRow[] = [
-  { path: paths.signIn, screen: SignInScreen, access: 'public' },
-  { path: paths.passwordReset, screen: PasswordResetScreen, access: 'public' },
-  { path: paths.signUp, screen: SignUpScreen, access: 'public' },
-  { path: paths.dashboard, screen: DashboardScreen, access: 'guarded' },
-  { path: paths.customers, screen: CustomerListScreen, access: 'guarded' },
-  { path: paths.newServiceRecord, screen: NewServiceRecordScreen, access: 'guarded' },
-  { path: paths.serviceDetail, screen: ServiceDetailScreen, access: 'guarded' },
-  { path: paths.serviceList, screen: ServiceListScreen, access: 'guarded' },
+  {
+    path: paths.signIn,
+    chunk: screenChunk(() => import('./SignInScreen').then((m) => m.SignInScreen)),
+    access: 'public',
+  },
+  {
+    path: paths.passwordReset,
+    chunk: screenChunk(() => import('./PasswordResetScreen').then((m) => m.PasswordResetScreen)),
+    access: 'public',
+  },
+  {
+    path: paths.signUp,
+    chunk: screenChunk(() => import('./SignUpScreen').then((m) => m.SignUpScreen)),
+    access: 'public',
+  },
+  {
+    path: paths.dashboard,
+    chunk: screenChunk(() => import('../service/DashboardScreen').then((m) => m.DashboardScreen)),
+    access: 'guarded',
+  },
+  {
+    path: paths.customers,
+    chunk: screenChunk(() => import('../service/customers/CustomerListScreen').then((m) => m.CustomerListScreen)),
+    access: 'guarded',
+  },
+  {
+    path: paths.newServiceRecord,
+    chunk: screenChunk(() => import('../service/intake/NewServiceRecordScreen').then((m) => m.NewServiceRecordScreen)),
+    access: 'guarded',
+  },
+  {
+    path: paths.serviceDetail,
+    chunk: screenChunk(() => import('../service/detail/ServiceDetailScreen').then((m) => m.ServiceDetailScreen)),
+    access: 'guarded',
+  },
+  {
+    path: paths.serviceList,
+    chunk: screenChunk(() => import('../service/list/ServiceListScreen').then((m) => m.ServiceListScreen)),
+    access: 'guarded',
+  },
 ];
 
-function Loading() {
-  return (
-    <div className="flex h-screen items-center justify-center bg-gray-50">
-      <span className="size-8 animate-spin rounded-full border-4 border-blue-200 border-t-blue-600" />
-    </div>
+/** The row an address opens, if any. */
+function rowOf(pathname: string): RouteRow | undefined {
+  return routeRows.find((row) => matchPath(row.path, pathname));
+}
+
+/**
+ * Fetches the code of the screen at an address (and of the frame, for a
+ * signed-in screen) so that the first drawing after a start needs no fallback.
+ */
+export function preloadScreen(pathname: string): Promise<unknown> {
+  const row = rowOf(pathname);
+  if (!row) return Promise.resolve();
+  const chunks = row.access === 'public' ? [row.chunk] : [row.chunk, frameChunk];
+  return Promise.all(chunks.map((chunk) => chunk.preload())).catch(() => undefined);
+}
+
+/** Fetches every screen's code, so that later moves never wait for it. */
+export function preloadAllScreens(): Promise<unknown> {
+  return Promise.all([frameChunk, ...routeRows.map((row) => row.chunk)].map((chunk) => chunk.preload())).catch(
+    () => undefined,
   );
 }
 
-function element({ screen: Screen, access }: RouteRow): ReactNode {
-  if (access === 'public') return <Screen />;
-  if (access === 'guarded')
-    return (
-      <RouteGuard>
-        <Screen />
-      </RouteGuard>
-    );
+/** The lasting frame of every signed-in screen; the screen itself is drawn at the outlet. */
+function FramedScreens() {
+  const Frame = frameChunk.Screen;
   return (
     <RouteGuard>
-      <PageFrame>
-        <Screen />
-      </PageFrame>
+      <Frame />
     </RouteGuard>
+  );
+}
+
+/** A public screen, with the root boundary and its own fallback. */
+function PublicRow({ chunk }: { chunk: ScreenChunk }) {
+  const { pathname } = useLocation();
+  const Screen = chunk.Screen;
+  return (
+    <ScreenBoundary key={pathname} whole>
+      <Suspense fallback={<DelayedFallback whole />}>
+        <Screen />
+      </Suspense>
+    </ScreenBoundary>
   );
 }
 
 export function RouteTable() {
   return (
-    <Suspense fallback={<Loading />}>
-      <Routes>
-        {routeRows.map((row) => (
-          <Route key={row.path} path={row.path} element={element(row)} />
-        ))}
-        <Route path="*" element={<Navigate to="/" replace />} />
-      </Routes>
-    </Suspense>
+    <ScreenBoundary whole>
+      <Suspense fallback={<DelayedFallback whole />}>
+        <Routes>
+          {routeRows
+            .filter((row) => row.access === 'public')
+            .map((row) => (
+              <Route key={row.path} path={row.path} element={<PublicRow chunk={row.chunk} />} />
+            ))}
+          <Route element={<FramedScreens />}>
+            {routeRows
+              .filter((row) => row.access !== 'public')
+              .map(({ path, chunk: { Screen } }) => (
+                <Route key={path} path={path} element={<Screen />} />
+              ))}
+          </Route>
+          <Route path="*" element={<Navigate to="/" replace />} />
+        </Routes>
+      </Suspense>
+    </ScreenBoundary>
   );
 }

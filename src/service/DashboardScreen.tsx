@@ -16,7 +16,6 @@ import { useEffect, useState, type ReactNode } from 'react';
 import { useNavigate } from 'react-router';
 import { apiPost, isSuccess } from '../app/api/client';
 import { navLabels } from '../app/frame/navigation';
-import { PageFrame } from '../app/frame/PageFrame';
 import { hasModule, isManager } from '../app/modules';
 import { paths, serviceDetailPath } from '../app/paths';
 import { useSession } from '../app/session';
@@ -153,7 +152,7 @@ export function DashboardScreen() {
   ].filter(Boolean);
 
   return (
-    <PageFrame>
+    <>
       <div className="mx-auto max-w-7xl space-y-6 p-4 sm:p-6 lg:p-8">
         <header className="flex flex-col gap-3 sm:flex-row sm:items-center sm:justify-between">
           <div>
@@ -281,6 +280,6 @@ export function DashboardScreen() {
           </div>
         </div>
       </div>
-    </PageFrame>
+    </>
   );
 }

@@ -1,17 +1,16 @@
 import { LogOut, Wrench } from 'lucide-react';
-import { useEffect, useRef, type ReactNode, type RefObject } from 'react';
-import { useLocation, useNavigate } from 'react-router';
+import { Suspense, useEffect, useRef, type RefObject } from 'react';
+import { Outlet, useLocation, useNavigate } from 'react-router';
 import { MANAGER_ROLE } from '../modules';
 import { useSession } from '../session';
+import { ContentScrollContext } from './contentScroll';
+import { DelayedFallback } from './DelayedFallback';
 import { Notifications } from './Notifications';
+import { ScreenBoundary } from './ScreenBoundary';
 import { TitleBar } from './TitleBar';
 import { bottomBarItems, isHeading, sidebarRows, type NavItem } from './navigation';
 
 export const SIGN_OUT_QUESTION = 'Çıkış yapmak istediğinize emin misiniz?';
-
-export interface PageFrameProps {
-  children: ReactNode;
-}
 
 export interface ScrollResetProps {
   navList: RefObject<HTMLElement | null>;
@@ -59,7 +58,13 @@ function SidebarEntry({ entry, active, onOpen }: { entry: NavItem; active: boole
   );
 }
 
-export function PageFrame({ children }: PageFrameProps) {
+/**
+ * The frame of every signed-in screen, built once per sign-in: the screens are
+ * drawn at its outlet, each inside a boundary of its own, so moving between
+ * screens keeps the sidebar (and its scroll place) and a faulty screen leaves
+ * the navigation and sign-out usable.
+ */
+export function PageFrame() {
   const { user, logout } = useSession();
   const { pathname } = useLocation();
   const navigate = useNavigate();
@@ -80,7 +85,7 @@ export function PageFrame({ children }: PageFrameProps) {
       <Notifications />
       <ScrollReset navList={navList} content={content} />
       <div className="flex min-h-0 flex-1">
-        <aside className="hidden w-64 shrink-0 flex-col border-r border-gray-200 bg-white lg:flex">
+        <aside className="desk:flex hidden w-64 shrink-0 flex-col border-r border-gray-200 bg-white">
           <div className="flex h-16 items-center gap-2 px-5">
             {logo ? (
               <img src={logo} alt="Firma logosu" className="h-10 max-w-[180px] object-contain" />
@@ -104,7 +109,7 @@ export function PageFrame({ children }: PageFrameProps) {
               <p className="text-xs text-gray-500">{user?.role === MANAGER_ROLE ? 'Yönetici' : 'Personel'}</p>
             </div>
           </div>
-          <nav ref={navList} aria-label="Ana menü" className="flex-1 space-y-1 overflow-y-auto px-3 pb-3">
+          <nav ref={navList} aria-label="Ana menü" className="min-h-0 flex-1 space-y-1 overflow-y-auto px-3 pb-3">
             {sidebarRows(user).map((row) =>
               isHeading(row) ? (
                 <p
@@ -123,7 +128,7 @@ export function PageFrame({ children }: PageFrameProps) {
               ),
             )}
           </nav>
-          <div className="border-t border-gray-100 p-3">
+          <div className="shrink-0 border-t border-gray-100 p-3">
             <button
               type="button"
               onClick={signOut}
@@ -134,8 +139,8 @@ export function PageFrame({ children }: PageFrameProps) {
             </button>
           </div>
         </aside>
-        <main ref={content} className="min-w-0 flex-1 overflow-y-auto pb-24 lg:pb-0">
-          <div className="flex items-center justify-between border-b border-gray-200 bg-white px-4 py-2.5 lg:hidden">
+        <main ref={content} className="desk:pb-0 min-w-0 flex-1 overflow-y-auto pb-24">
+          <div className="desk:hidden flex items-center justify-between border-b border-gray-200 bg-white px-4 py-2.5">
             <span className="flex items-center gap-2">
               <span className="flex size-8 items-center justify-center rounded-full bg-gradient-to-br from-blue-500 to-indigo-600 text-sm font-bold text-white">
                 {initial}
@@ -151,12 +156,18 @@ export function PageFrame({ children }: PageFrameProps) {
               Çıkış Yap
             </button>
           </div>
-          {children}
+          <ContentScrollContext.Provider value={content}>
+            <ScreenBoundary key={pathname}>
+              <Suspense fallback={<DelayedFallback />}>
+                <Outlet />
+              </Suspense>
+            </ScreenBoundary>
+          </ContentScrollContext.Provider>
         </main>
       </div>
       <nav
         aria-label="Alt menü"
-        className="fixed inset-x-0 bottom-0 z-30 flex items-end justify-around border-t border-gray-200 bg-white px-2 pt-1.5 pb-2 lg:hidden"
+        className="desk:hidden fixed inset-x-0 bottom-0 z-30 flex items-end justify-around border-t border-gray-200 bg-white px-2 pt-1.5 pb-2"
       >
         {bottomBarItems(user).map((entry) => {
           const Icon = entry.icon;

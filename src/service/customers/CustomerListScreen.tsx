@@ -17,7 +17,6 @@ import { useCallback, useEffect, useRef, useState, type FormEvent } from 'react'
 import toast from 'react-hot-toast';
 import { useNavigate } from 'react-router';
 import { apiPost, isSuccess, replyMessage } from '../../app/api/client';
-import { PageFrame } from '../../app/frame/PageFrame';
 import { useLatestRequest } from '../../app/latestOnly';
 import { customerDetailPath } from '../../app/paths';
 import { readStoredUser, storedCompanyId } from '../../app/session';
@@ -297,7 +296,7 @@ export function CustomerListScreen() {
   };
 
   return (
-    <PageFrame>
+    <>
       <div className="mx-auto max-w-7xl space-y-6 p-4 sm:p-6 lg:p-8">
         <header className="flex items-center justify-between gap-3">
           <div className="flex min-w-0 items-center gap-3">
@@ -360,6 +359,6 @@ export function CustomerListScreen() {
           onSubmit={addCustomer}
         />
       )}
-    </PageFrame>
+    </>
   );
 }

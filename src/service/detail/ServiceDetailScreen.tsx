@@ -18,7 +18,6 @@ import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react'
 import toast from 'react-hot-toast';
 import { useNavigate, useParams } from 'react-router';
 import { apiPost, dataList, dataObject, fieldText, isSuccess, replyMessage } from '../../app/api/client';
-import { PageFrame } from '../../app/frame/PageFrame';
 import { paths, receiptPath } from '../../app/paths';
 import { storedCompanyId } from '../../app/session';
 import { openOutsideLink, openOwnScreen } from '../../app/windows';
@@ -191,12 +190,12 @@ function ServiceDetail({ id }: ServiceDetailProps) {
 
   if (loading) {
     return (
-      <PageFrame>
+      <>
         <p className="flex items-center justify-center gap-2 py-24 text-sm text-gray-500">
           <Loader2 size={18} className="animate-spin text-blue-600" />
           Yükleniyor...
         </p>
-      </PageFrame>
+      </>
     );
   }
 
@@ -204,7 +203,7 @@ function ServiceDetail({ id }: ServiceDetailProps) {
   const profitable = isProfitable(form);
 
   return (
-    <PageFrame>
+    <>
       <div className="mx-auto max-w-6xl space-y-6 p-4 sm:p-6 lg:p-8">
         <header className="flex items-center gap-3">
           <button
@@ -447,6 +446,6 @@ function ServiceDetail({ id }: ServiceDetailProps) {
           </div>
         )}
       </div>
-    </PageFrame>
+    </>
   );
 }

@@ -17,7 +17,6 @@ import { useCallback, useEffect, useRef, useState, type FormEvent } from 'react'
 import toast from 'react-hot-toast';
 import { useNavigate } from 'react-router';
 import { apiPost, isSuccess, replyMessage } from '../../app/api/client';
-import { PageFrame } from '../../app/frame/PageFrame';
 import { useLatestRequest } from '../../app/latestOnly';
 import { paths } from '../../app/paths';
 import { storedCompanyId } from '../../app/session';
@@ -136,7 +135,7 @@ export function NewServiceRecordScreen() {
   const hasCustomer = form.customer_name !== '' || form.customer_phone !== '';
 
   return (
-    <PageFrame>
+    <>
       <div className="mx-auto max-w-4xl space-y-6 p-4 sm:p-6 lg:p-8">
         <header className="flex items-center gap-3">
           <button
@@ -370,6 +369,6 @@ export function NewServiceRecordScreen() {
           </button>
         </form>
       </div>
-    </PageFrame>
+    </>
   );
 }

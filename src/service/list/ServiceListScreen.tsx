@@ -2,7 +2,6 @@ import { Archive, ArrowRight, CalendarDays, Hash, Phone, Search, Smartphone, Use
 import { useCallback, useEffect, useState, type FormEvent } from 'react';
 import { useNavigate } from 'react-router';
 import { apiPost, dataList, fieldText, isSuccess } from '../../app/api/client';
-import { PageFrame } from '../../app/frame/PageFrame';
 import { useLatestRequest } from '../../app/latestOnly';
 import { serviceDetailPath } from '../../app/paths';
 import { storedCompanyId } from '../../app/session';
@@ -127,7 +126,7 @@ export function ServiceListScreen() {
   const shown = recordsOfTab(records, tab);
 
   return (
-    <PageFrame>
+    <>
       <div className="mx-auto max-w-7xl space-y-6 p-4 sm:p-6 lg:p-8">
         <header className="space-y-4">
           <div className="flex items-center gap-3">
@@ -218,6 +217,6 @@ export function ServiceListScreen() {
           </div>
         )}
       </div>
-    </PageFrame>
+    </>
   );
 }

@@ -1,0 +1,66 @@
+import { AlertTriangle, RotateCcw } from 'lucide-react';
+import { Component, type ErrorInfo, type ReactNode } from 'react';
+
+export const SCREEN_FAILED = 'Bu ekran gösterilirken bir sorun oluştu.';
+export const SCREEN_RETRY = 'Ekranı Yeniden Göster';
+
+export interface ScreenBoundaryProps {
+  children: ReactNode;
+  /** Fill the whole window (public screens) instead of the frame's content area. */
+  whole?: boolean;
+}
+
+interface ScreenBoundaryState {
+  failed: boolean;
+  /** Bumped by the retry button so the screen is drawn afresh, not from its broken state. */
+  attempt: number;
+}
+
+/**
+ * Keeps a fault in one screen inside that screen: the frame, its navigation
+ * and sign-out stay usable, and the user can have the screen drawn again.
+ * Keyed by the path where it is used, so moving to another screen clears it.
+ */
+export class ScreenBoundary extends Component<ScreenBoundaryProps, ScreenBoundaryState> {
+  state: ScreenBoundaryState = { failed: false, attempt: 0 };
+
+  static getDerivedStateFromError(): Partial<ScreenBoundaryState> {
+    return { failed: true };
+  }
+
+  componentDidCatch(error: unknown, info: ErrorInfo): void {
+    console.error('Ekran hatası:', error, info.componentStack);
+  }
+
+  private retry = () => this.setState((old) => ({ failed: false, attempt: old.attempt + 1 }));
+
+  render() {
+    if (!this.state.failed) return <ScreenAttempt key={this.state.attempt}>{this.props.children}</ScreenAttempt>;
+    return (
+      <div
+        role="alert"
+        className={`flex flex-col items-center justify-center gap-3 p-8 text-center ${
+          this.props.whole ? 'min-h-screen bg-gray-50' : 'py-24'
+        }`}
+      >
+        <span className="flex size-14 items-center justify-center rounded-full bg-red-50 text-red-500">
+          <AlertTriangle size={26} />
+        </span>
+        <p className="font-semibold text-gray-800">{SCREEN_FAILED}</p>
+        <p className="max-w-sm text-sm text-gray-500">Sunucudan beklenmeyen bir yanıt gelmiş olabilir.</p>
+        <button
+          type="button"
+          onClick={this.retry}
+          className="mt-2 flex items-center gap-2 rounded-xl bg-blue-600 px-4 py-2.5 text-sm font-semibold text-white shadow-md shadow-blue-600/20 transition hover:bg-blue-700"
+        >
+          <RotateCcw size={16} />
+          {SCREEN_RETRY}
+        </button>
+      </div>
+    );
+  }
+}
+
+function ScreenAttempt({ children }: { children: ReactNode }) {
+  return <>{children}</>;
+}
