@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 
 /**
  * Replies to overlapping requests (a search sent on every keystroke) can come
@@ -27,8 +27,13 @@ export function createLatestRequest(): LatestRequest {
   };
 }
 
-/** One tracker for the lifetime of a component. */
+/**
+ * One tracker for the lifetime of a component. Take the ticket before the
+ * request leaves and apply the reply only while `isLatest()` holds; once the
+ * component has gone every ticket is stale, so a late reply changes nothing.
+ */
 export function useLatestRequest(): LatestRequest {
   const [tracker] = useState(createLatestRequest);
+  useEffect(() => () => tracker.cancel(), [tracker]);
   return tracker;
 }

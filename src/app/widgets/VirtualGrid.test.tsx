@@ -1,0 +1,81 @@
+import { render, screen, within } from '@testing-library/react';
+import { VirtualGrid, type VirtualGridItemProps } from './VirtualGrid';
+
+interface Row {
+  id: number;
+  name: string;
+}
+
+const drawn: number[] = [];
+function RowItem({ item }: VirtualGridItemProps<Row>) {
+  drawn.push(item.id);
+  return <span>{item.name}</span>;
+}
+
+const rows = (count: number): Row[] => Array.from({ length: count }, (_, i) => ({ id: i + 1, name: `Kayıt ${i + 1}` }));
+
+describe('VirtualGrid', () => {
+  beforeEach(() => {
+    drawn.length = 0;
+  });
+
+  it('puts only the rows in view in the page, however long the list', () => {
+    const counts = [1_000, 10_000].map((count) => {
+      const { unmount } = render(
+        <VirtualGrid items={rows(count)} itemKey={(r) => r.id} Item={RowItem} rowHeight={100} label="Kayıtlar" />,
+      );
+      const shown = within(screen.getByRole('list', { name: 'Kayıtlar' })).getAllByRole('listitem').length;
+      unmount();
+      return shown;
+    });
+    expect(counts[0]).toBeGreaterThan(0);
+    expect(counts[0]).toBeLessThan(30);
+    expect(counts[1]).toBe(counts[0]);
+    expect(screen.queryByText('Kayıt 1')).toBeNull();
+  });
+
+  it('lays cards out in as many columns as the width holds, in the list order', () => {
+    render(
+      <VirtualGrid
+        items={rows(7)}
+        itemKey={(r) => r.id}
+        Item={RowItem}
+        rowHeight={100}
+        minColumnWidth={300}
+        gap={16}
+        label="Kartlar"
+      />,
+    );
+    const items = within(screen.getByRole('list', { name: 'Kartlar' })).getAllByRole('listitem');
+    expect(items.map((item) => item.textContent)).toEqual(rows(7).map((r) => r.name));
+    // 1280 px of fallback width hold four 300 px cards with their gaps.
+    expect(items[0].parentElement?.style.gridTemplateColumns).toBe('repeat(4, minmax(0, 1fr))');
+  });
+
+  it('draws the empty node in place of an empty list', () => {
+    render(
+      <VirtualGrid
+        items={[]}
+        itemKey={(r: Row) => r.id}
+        Item={RowItem}
+        rowHeight={50}
+        label="Boş"
+        empty={<p>Kayıt yok</p>}
+      />,
+    );
+    expect(screen.getByText('Kayıt yok')).toBeInTheDocument();
+    expect(screen.queryByRole('list')).toBeNull();
+  });
+
+  it('draws a row again only when its own record changes', () => {
+    const list = rows(3);
+    const { rerender } = render(
+      <VirtualGrid items={list} itemKey={(r) => r.id} Item={RowItem} rowHeight={50} label="L" />,
+    );
+    drawn.length = 0;
+    const changed = [list[0], { ...list[1], name: 'Yeni ad' }, list[2]];
+    rerender(<VirtualGrid items={changed} itemKey={(r) => r.id} Item={RowItem} rowHeight={50} label="L" />);
+    expect(drawn).toEqual([2]);
+    expect(screen.getByText('Yeni ad')).toBeInTheDocument();
+  });
+});

@@ -1,0 +1,180 @@
+import {
+  measureElement,
+  observeElementRect,
+  observeWindowRect,
+  useVirtualizer,
+  useWindowVirtualizer,
+  type Rect,
+  type Virtualizer,
+} from '@tanstack/react-virtual';
+import { memo, useLayoutEffect, useRef, useState, type ComponentType, type ReactNode, type RefObject } from 'react';
+import { useContentScroll } from '../frame/contentScroll';
+
+export interface VirtualGridItemProps<T> {
+  item: T;
+}
+
+export interface VirtualGridProps<T> {
+  items: readonly T[];
+  /** A record's own id; never its place in the list, so rows keep their state when the list changes. */
+  itemKey: (item: T) => string | number;
+  /** Draws one record; declare it at module level so that it is not remade on every drawing. */
+  Item: ComponentType<VirtualGridItemProps<T>>;
+  /** The expected height of a row in pixels; rows taller than this are measured and make room. */
+  rowHeight: number;
+  /** For a grid of cards: the narrowest a card may be; the column count follows the width. One column when absent. */
+  minColumnWidth?: number;
+  /** Space between rows and columns, in pixels. */
+  gap?: number;
+  /** Names the list for screen readers. */
+  label: string;
+  /** Drawn in place of the list when there are no items. */
+  empty?: ReactNode;
+  className?: string;
+}
+
+// Rows drawn beyond the visible ones, so a quick scroll does not show a gap.
+const OVERSCAN = 4;
+
+// Where there is no layout to measure (a test document), the list behaves as if it had a window of this size.
+const FALLBACK_RECT: Rect = { width: 1280, height: 800 };
+const withFallback = (cb: (rect: Rect) => void) => (rect: Rect) =>
+  cb(rect.height > 0 ? rect : { width: rect.width || FALLBACK_RECT.width, height: FALLBACK_RECT.height });
+
+// A row with no layout measures 0; it keeps its expected height instead.
+function measureRow(rowHeight: number, gap: number) {
+  return (...args: Parameters<typeof measureElement<HTMLDivElement>>) => measureElement(...args) || rowHeight + gap;
+}
+
+/**
+ * The one list of records of the program: only the rows in view (and a few
+ * around them) are in the page, whatever the list's length. Inside the frame
+ * it follows the frame's scrolling content area; outside it, the window.
+ */
+export function VirtualGrid<T>(props: VirtualGridProps<T>) {
+  const scroll = useContentScroll();
+  if (props.items.length === 0) return <>{props.empty ?? null}</>;
+  return scroll ? <ElementGrid {...props} scroll={scroll} /> : <WindowGrid {...props} />;
+}
+
+function useColumns(list: RefObject<HTMLDivElement | null>, minColumnWidth: number | undefined, gap: number) {
+  const [width, setWidth] = useState(0);
+  useLayoutEffect(() => {
+    const element = list.current;
+    if (!element || !minColumnWidth) return;
+    setWidth(element.clientWidth);
+    if (typeof ResizeObserver === 'undefined') return;
+    const observer = new ResizeObserver(() => setWidth(element.clientWidth));
+    observer.observe(element);
+    return () => observer.disconnect();
+  }, [list, minColumnWidth]);
+  if (!minColumnWidth) return 1;
+  const measured = width || FALLBACK_RECT.width;
+  return Math.max(1, Math.floor((measured + gap) / (minColumnWidth + gap)));
+}
+
+/** The list's top, measured from the top of what scrolls, so the virtualiser knows where its rows begin. */
+function useScrollMargin(list: RefObject<HTMLDivElement | null>, scroller: () => HTMLElement | null) {
+  const [margin, setMargin] = useState(0);
+  useLayoutEffect(() => {
+    const element = list.current;
+    if (!element) return;
+    const box = scroller();
+    const top = box
+      ? element.getBoundingClientRect().top - box.getBoundingClientRect().top + box.scrollTop
+      : element.getBoundingClientRect().top + window.scrollY;
+    if (Math.abs(top - margin) > 0.5) setMargin(top);
+  });
+  return margin;
+}
+
+type GridProps<T> = VirtualGridProps<T> & { scroll: RefObject<HTMLElement | null> };
+
+function ElementGrid<T>(props: GridProps<T>) {
+  const { scroll, items, minColumnWidth, gap = 0, rowHeight } = props;
+  const list = useRef<HTMLDivElement>(null);
+  const columns = useColumns(list, minColumnWidth, gap);
+  const scrollMargin = useScrollMargin(list, () => scroll.current);
+  const virtualizer = useVirtualizer<HTMLElement, HTMLDivElement>({
+    count: Math.ceil(items.length / columns),
+    getScrollElement: () => scroll.current,
+    estimateSize: () => rowHeight + gap,
+    overscan: OVERSCAN,
+    scrollMargin,
+    observeElementRect: (instance, cb) => observeElementRect(instance, withFallback(cb)),
+    measureElement: measureRow(rowHeight, gap),
+  });
+  return <Rows {...props} list={list} columns={columns} virtualizer={virtualizer} />;
+}
+
+function WindowGrid<T>(props: VirtualGridProps<T>) {
+  const { items, minColumnWidth, gap = 0, rowHeight } = props;
+  const list = useRef<HTMLDivElement>(null);
+  const columns = useColumns(list, minColumnWidth, gap);
+  const scrollMargin = useScrollMargin(list, () => null);
+  const virtualizer = useWindowVirtualizer<HTMLDivElement>({
+    count: Math.ceil(items.length / columns),
+    estimateSize: () => rowHeight + gap,
+    overscan: OVERSCAN,
+    scrollMargin,
+    observeElementRect: (instance, cb) => observeWindowRect(instance, withFallback(cb)),
+    measureElement: measureRow(rowHeight, gap),
+  });
+  return <Rows {...props} list={list} columns={columns} virtualizer={virtualizer} />;
+}
+
+interface RowsProps<T> extends VirtualGridProps<T> {
+  list: RefObject<HTMLDivElement | null>;
+  columns: number;
+  virtualizer: Virtualizer<HTMLElement, HTMLDivElement> | Virtualizer<Window, HTMLDivElement>;
+}
+
+function Rows<T>({ items, itemKey, Item, gap = 0, label, className, list, columns, virtualizer }: RowsProps<T>) {
+  const margin = virtualizer.options.scrollMargin;
+  return (
+    <div
+      ref={list}
+      role="list"
+      aria-label={label}
+      aria-rowcount={items.length}
+      className={className}
+      style={{ position: 'relative', height: virtualizer.getTotalSize() }}
+    >
+      {virtualizer.getVirtualItems().map((row) => {
+        const first = row.index * columns;
+        const cells = items.slice(first, first + columns);
+        return (
+          <div
+            key={row.key}
+            data-index={row.index}
+            ref={virtualizer.measureElement}
+            style={{
+              position: 'absolute',
+              top: 0,
+              left: 0,
+              width: '100%',
+              transform: `translateY(${row.start - margin}px)`,
+              paddingBottom: gap,
+              display: 'grid',
+              gridTemplateColumns: `repeat(${columns}, minmax(0, 1fr))`,
+              columnGap: gap,
+            }}
+          >
+            {cells.map((item) => (
+              <Cell key={itemKey(item)} item={item} Item={Item as ComponentType<VirtualGridItemProps<unknown>>} />
+            ))}
+          </div>
+        );
+      })}
+    </div>
+  );
+}
+
+// Memoised per record: a row is drawn again only when its own record (or the component) changes.
+const Cell = memo(function Cell({ item, Item }: { item: unknown; Item: ComponentType<VirtualGridItemProps<unknown>> }) {
+  return (
+    <div role="listitem" className="min-w-0">
+      <Item item={item} />
+    </div>
+  );
+});

@@ -1,0 +1,73 @@
+import type { UserRecord } from '../app/session';
+import type { Customer } from '../service/customers/customers';
+import type { DashboardStats } from '../service/dashboard';
+import type { ServiceHistoryEntry, ServiceRecord } from '../service/serviceRecord';
+
+// Fixed values with overrides: a test names only what it is about, and the
+// same call always gives the same record.
+
+export const aUser = (overrides: Partial<UserRecord> = {}): UserRecord => ({
+  id: 1,
+  user_id: 1,
+  company_id: 1,
+  username: 'yonetici',
+  name: 'Ayşe Yılmaz',
+  full_name: 'Ayşe Yılmaz',
+  email: 'yonetici@demo.test',
+  role: 'admin',
+  logo_url: '',
+  modules: ['service', 'stock', 'pos', 'finance'],
+  ...overrides,
+});
+
+export const aServiceRecord = (overrides: Partial<ServiceRecord> = {}): ServiceRecord => ({
+  id: 41,
+  company_id: 1,
+  customer_name: 'Ali Veli',
+  customer_phone: '05321234567',
+  device_brand: 'Apple',
+  device_model: 'iPhone 13',
+  serial_no: 'SN123',
+  password: '',
+  problem_description: 'Ekran kırık',
+  status: 'pending',
+  technician_notes: '',
+  estimated_cost: 0,
+  cost_currency: 'TRY',
+  exchange_rate: 1,
+  final_price: 1500,
+  created_at: '2026-12-30 10:15:00',
+  ...overrides,
+});
+
+export const aServiceHistoryEntry = (overrides: Partial<ServiceHistoryEntry> = {}): ServiceHistoryEntry => ({
+  id: 1,
+  description: 'Kayıt oluşturuldu',
+  created_at: '2026-12-30 10:15:00',
+  ...overrides,
+});
+
+export const aCustomer = (overrides: Partial<Customer> = {}): Customer => ({
+  id: 7,
+  name: 'Ali Veli',
+  phone: '05321234567',
+  email: 'ali@ornek.test',
+  address: 'Kadıköy, İstanbul',
+  private_note: '',
+  total_spent: 1200,
+  ticket_count: 2,
+  ...overrides,
+});
+
+export const someDashboardStats = (overrides: Partial<DashboardStats> = {}): DashboardStats => ({
+  pending: 4,
+  ready: 2,
+  total: 31,
+  today_service_revenue: 1500,
+  today_sales_revenue: 250.5,
+  today_total_revenue: 1750.5,
+  ...overrides,
+});
+
+/** A successful reply envelope around some data. */
+export const success = <T>(data: T) => ({ status: 'success', data });
