@@ -14,12 +14,13 @@ import {
 } from 'lucide-react';
 import { useEffect, useState, type ReactNode } from 'react';
 import { useNavigate } from 'react-router';
-import { apiPost, isSuccess } from '../app/api/client';
 import { navLabels } from '../app/frame/navigation';
 import { hasModule, isManager } from '../app/modules';
 import { paths, serviceDetailPath } from '../app/paths';
+import { useLatestRequest } from '../app/latestOnly';
 import { useSession } from '../app/session';
-import { emptyStats, firstName, readDashboardReply, type DashboardStats } from './dashboard';
+import { loadDashboard } from './dashboardApi';
+import { emptyStats, firstName, type DashboardStats } from './dashboard';
 import { formatLira, formatMoney, leadingNumber, wholeNumber } from './money';
 import type { ServiceRecord } from './serviceRecord';
 import { statusTable } from './serviceRecord';
@@ -81,23 +82,22 @@ export function DashboardScreen() {
   const [recent, setRecent] = useState<ServiceRecord[]>([]);
   const [loading, setLoading] = useState(true);
 
+  const latest = useLatestRequest();
   useEffect(() => {
     if (!user) return;
-    let current = true;
-    apiPost('getDashboard', { company_id: user.company_id })
-      .then((reply) => {
-        const read = isSuccess(reply) ? readDashboardReply(reply.data) : undefined;
-        if (read && current) {
+    const isLatest = latest.begin();
+    loadDashboard(user.company_id)
+      .then((read) => {
+        if (read && isLatest()) {
           setStats(read.stats);
           setRecent(read.recent);
         }
       })
       .catch((error: unknown) => console.error('Panel verileri alınamadı:', error))
-      .finally(() => setLoading(false));
-    return () => {
-      current = false;
-    };
-  }, [user]);
+      .finally(() => {
+        if (isLatest()) setLoading(false);
+      });
+  }, [user, latest]);
 
   const manager = isManager(user);
   const first = firstName(user?.name);

@@ -1,5 +1,5 @@
-import { dataList, dataObject } from '../app/api/client';
-import type { ServiceRecord } from './serviceRecord';
+import { dataObject, readList } from '../app/api/client';
+import { readServiceRecord, type ServiceRecord } from './serviceRecord';
 
 export interface DashboardStats {
   pending: number | string;
@@ -26,7 +26,7 @@ export function readDashboardReply(
   const body = dataObject<{ stats?: unknown; recent?: unknown }>(data);
   const stats = dataObject<Partial<DashboardStats>>(body?.stats);
   if (!body || !stats) return undefined;
-  return { stats, recent: dataList<ServiceRecord>(body.recent) };
+  return { stats, recent: readList(body.recent, readServiceRecord) };
 }
 
 /** The first word of a display name, for the greeting. */

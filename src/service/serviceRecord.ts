@@ -1,3 +1,5 @@
+import { fieldText, fieldValue } from '../app/api/client';
+
 /** A repair job as the server keeps it. Amounts may arrive as numbers or decimal text. */
 export interface ServiceRecord {
   id: string | number;
@@ -23,6 +25,39 @@ export interface ServiceHistoryEntry {
   id?: string | number;
   description?: string;
   created_at?: string;
+}
+
+const recordTexts = [
+  'customer_name',
+  'customer_phone',
+  'device_brand',
+  'device_model',
+  'serial_no',
+  'password',
+  'problem_description',
+  'status',
+  'technician_notes',
+  'cost_currency',
+  'created_at',
+] as const;
+const recordValues = ['id', 'company_id', 'estimated_cost', 'exchange_rate', 'final_price'] as const;
+
+/**
+ * A record of a reply, with every field of the shape the screens draw: text
+ * fields as text, amounts and ids as sent when they are numbers or text. A
+ * server that sends an object or null in their place makes an empty field, not
+ * a broken screen.
+ */
+export function readServiceRecord(raw: Record<string, unknown>): ServiceRecord {
+  const record: ServiceRecord = { id: fieldValue(raw.id) };
+  for (const field of recordTexts) if (field in raw) record[field] = fieldText(raw[field]);
+  for (const field of recordValues) if (field in raw) record[field] = fieldValue(raw[field]);
+  return record;
+}
+
+/** One history line of a reply, its fields as text. */
+export function readServiceHistoryEntry(raw: Record<string, unknown>): ServiceHistoryEntry {
+  return { id: fieldValue(raw.id), description: fieldText(raw.description), created_at: fieldText(raw.created_at) };
 }
 
 export const serviceStatuses = [

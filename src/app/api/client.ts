@@ -118,3 +118,14 @@ export function fieldText(value: unknown): string {
   if (typeof value === 'number' && Number.isFinite(value)) return String(value);
   return '';
 }
+
+/** A reply field kept as sent when it is text or a finite number (an amount, an id); anything else is empty text. */
+export function fieldValue(value: unknown): string | number {
+  if (typeof value === 'number') return Number.isFinite(value) ? value : '';
+  return typeof value === 'string' ? value : '';
+}
+
+/** A list reply's records, each read by `read`; entries that are not objects are left out. */
+export function readList<T>(data: unknown, read: (raw: Record<string, unknown>) => T): T[] {
+  return dataList<Record<string, unknown>>(data).map(read);
+}

@@ -1,0 +1,67 @@
+import { screen, waitFor } from '@testing-library/react';
+import type { JsonBodyType } from 'msw';
+import type { EndpointRole } from './api/endpoints';
+import { SCREEN_FAILED } from './frame/ScreenBoundary';
+import { paths, serviceDetailPath } from './paths';
+import type { UserRecord } from './session';
+import { aCustomer, aServiceHistoryEntry, aServiceRecord, aUser, someDashboardStats, success } from '../test/factories';
+import { oddFieldValues, withOddFields } from '../test/oddFields';
+import { answer } from '../test/server';
+import { renderApp } from '../test/render';
+
+interface ScreenCase {
+  path: string;
+  /** Signed-in user; a public screen has none. */
+  user?: UserRecord;
+  /** What a sound server answers the screen's requests on opening. */
+  replies: Partial<Record<EndpointRole, JsonBodyType>>;
+  /** A text the screen shows once it is drawn, whatever its data. */
+  shows: string | RegExp;
+}
+
+const manager = aUser();
+
+// One line per screen: every screen must survive replies whose text fields are not text.
+const screens: ScreenCase[] = [
+  {
+    path: paths.dashboard,
+    user: manager,
+    replies: { getDashboard: success({ stats: someDashboardStats(), recent: [aServiceRecord()] }) },
+    shows: 'Son Servis Kayıtları',
+  },
+  { path: paths.customers, user: manager, replies: { searchCustomers: success([aCustomer()]) }, shows: 'Müşteriler' },
+  {
+    path: serviceDetailPath(41),
+    user: manager,
+    replies: { getServiceRecord: success(aServiceRecord()), listServiceHistory: success([aServiceHistoryEntry()]) },
+    shows: 'Servis Detayı',
+  },
+  {
+    path: paths.serviceList,
+    user: manager,
+    replies: { listServiceRecords: success([aServiceRecord()]) },
+    shows: /Servis/,
+  },
+];
+
+describe.each(screens)('$path with odd reply fields', ({ path, user, replies, shows }) => {
+  let logged: ReturnType<typeof vi.spyOn>;
+  beforeEach(() => {
+    logged = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+  });
+  afterEach(() => logged.mockRestore());
+
+  it.each(oddFieldValues)('stays drawn when every text field is %s', async (_name, value) => {
+    const seen = Object.entries(replies).map(([role, reply]) =>
+      answer(role as EndpointRole, withOddFields(reply as JsonBodyType, value)),
+    );
+    renderApp(path, user);
+    await waitFor(() => expect(seen.every((requests) => requests.length > 0)).toBe(true));
+    // Let the replies be applied and drawn.
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    expect((await screen.findAllByText(shows)).length).toBeGreaterThan(0);
+    expect(screen.queryByText(SCREEN_FAILED)).toBeNull();
+    if (user) expect(screen.getAllByRole('button', { name: /Çıkış Yap/ }).length).toBeGreaterThan(0);
+    expect(logged).not.toHaveBeenCalledWith('Ekran hatası:', expect.anything(), expect.anything());
+  });
+});
