@@ -2,6 +2,7 @@ import type { UserRecord } from '../app/session';
 import type { Customer } from '../service/customers/customers';
 import type { DashboardStats } from '../service/dashboard';
 import type { ServiceHistoryEntry, ServiceRecord } from '../service/serviceRecord';
+import type { Category, Product } from '../store/product';
 
 // Fixed values with overrides: a test names only what it is about, and the
 // same call always gives the same record.
@@ -71,3 +72,28 @@ export const someDashboardStats = (overrides: Partial<DashboardStats> = {}): Das
 
 /** A successful reply envelope around some data. */
 export const success = <T>(data: T) => ({ status: 'success', data });
+
+export const aProduct = (overrides: Partial<Product> = {}): Product => ({
+  id: 101,
+  company_id: 1,
+  product_name: 'iPhone 13 Ekran',
+  category_id: 5,
+  category_name: 'Yedek Parça',
+  barcode: 'EKR-13',
+  sale_price: '2500.00',
+  purchase_price: '1800.00',
+  currency: 'TRY',
+  quantity: 10,
+  critical_level: 3,
+  description: 'Orijinal kalite ekran',
+  is_public: 1,
+  is_second_hand: 0,
+  image_url: '',
+  ...overrides,
+});
+
+export const aCategory = (overrides: Partial<Category> = {}): Category => ({
+  id: 5,
+  name: 'Yedek Parça',
+  ...overrides,
+});

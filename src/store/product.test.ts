@@ -1,0 +1,60 @@
+import { aProduct } from '../test/factories';
+import { isCritical, isFlagSet, isLowOnStorefront, productMatchesText, readProduct } from './product';
+
+describe('the critical test', () => {
+  it.each([
+    [3, '', true],
+    [3, 0, true],
+    [3, null, true],
+    [4, '', false],
+    [4, 5, true],
+    [5, 5, true],
+    [6, 5, false],
+    [-1, '', true],
+    ['2.9', '', true],
+    ['12 adet', 10, false],
+  ])('stock %p with level %p is critical: %p', (quantity, critical_level, critical) => {
+    expect(isCritical(readProduct({ ...aProduct(), quantity, critical_level }))).toBe(critical);
+  });
+
+  it('the storefront mark keeps the fixed bound, not the critical level', () => {
+    const product = aProduct({ quantity: 5, critical_level: 10 });
+    expect(isCritical(product)).toBe(true);
+    expect(isLowOnStorefront(product)).toBe(false);
+    expect(isLowOnStorefront(aProduct({ quantity: 0 }))).toBe(true);
+  });
+});
+
+it.each([
+  [1, true],
+  ['1', true],
+  [' 1 ', true],
+  [0, false],
+  ['0', false],
+  ['', false],
+  [true, false],
+  [null, false],
+])('flag %p counts as set: %p', (value, set) => expect(isFlagSet(value)).toBe(set));
+
+describe('search by name or barcode', () => {
+  const product = aProduct({ product_name: 'Samsung Şarj Aleti', barcode: 'ABC-77' });
+  it.each([
+    ['', true],
+    ['şarj', true],
+    ['SAMSUNG', true],
+    ['ABC', true],
+    ['abc', false],
+    ['-77', true],
+    ['kılıf', false],
+  ])('%p finds it: %p', (search, found) => expect(productMatchesText(product, search)).toBe(found));
+
+  it('a product without a barcode is found by its name only', () => {
+    expect(productMatchesText(aProduct({ product_name: 'Kablo', barcode: '' }), '')).toBe(true);
+    expect(productMatchesText(aProduct({ product_name: 'Kablo', barcode: '' }), 'x')).toBe(false);
+  });
+});
+
+it('reads odd fields as empty, keeps numbers and text as sent', () => {
+  const product = readProduct({ id: 3, product_name: {}, sale_price: '12.50', quantity: null, is_public: '1' });
+  expect(product).toMatchObject({ id: 3, product_name: '', sale_price: '12.50', quantity: '', is_public: '1' });
+});

@@ -1,0 +1,140 @@
+import { fieldText, fieldValue } from '../app/api/client';
+import { leadingNumber, wholeNumber } from '../service/money';
+
+/** A value as the server sent it: a number or its text form. */
+export type WireValue = string | number;
+
+/**
+ * An item of a company's stock, as the product lists return it. Amounts,
+ * counts and flags are kept as sent (number or text); the helpers below read
+ * them.
+ */
+export interface Product {
+  id: WireValue;
+  company_id?: WireValue;
+  product_name: string;
+  /** Empty when the product has no category. */
+  category_id: WireValue;
+  category_name: string;
+  barcode: string;
+  sale_price: WireValue;
+  /** 0 or empty: not recorded. */
+  purchase_price: WireValue;
+  /** Empty: the default currency applies. */
+  currency: string;
+  quantity: WireValue;
+  /** Empty or 0: the default critical level applies. */
+  critical_level: WireValue;
+  description: string;
+  is_public: WireValue;
+  is_second_hand: WireValue;
+  image_url: string;
+}
+
+/** A named group of one company's products. */
+export interface Category {
+  id: WireValue;
+  name: string;
+}
+
+/** The currency of a sale price that names none. */
+export const DEFAULT_CURRENCY = 'TRY';
+
+/** The critical level of a product whose own level is empty or 0. */
+export const DEFAULT_CRITICAL_LEVEL = 3;
+
+/** The storefront's low-stock bound; it ignores the product's own critical level. */
+export const STOREFRONT_LOW_STOCK = 3;
+
+const productTexts = ['product_name', 'category_name', 'barcode', 'currency', 'description', 'image_url'] as const;
+const productValues = [
+  'company_id',
+  'category_id',
+  'sale_price',
+  'purchase_price',
+  'quantity',
+  'critical_level',
+  'is_public',
+  'is_second_hand',
+] as const;
+
+/**
+ * A product of a reply with every field of the shape the screens draw; an
+ * object or null where text was expected makes an empty field.
+ */
+export function readProduct(raw: Record<string, unknown>): Product {
+  const product = { id: fieldValue(raw.id) } as Product;
+  for (const field of productTexts) product[field] = fieldText(raw[field]);
+  for (const field of productValues) product[field] = fieldValue(raw[field]);
+  if (!('company_id' in raw)) delete product.company_id;
+  return product;
+}
+
+export function readCategory(raw: Record<string, unknown>): Category {
+  return { id: fieldValue(raw.id), name: fieldText(raw.name) };
+}
+
+/** A flag is set when it equals 1, as a number or as text. */
+export function isFlagSet(value: unknown): boolean {
+  return value === 1 || (typeof value === 'string' && value.trim() === '1');
+}
+
+export function isPublic(product: Pick<Product, 'is_public'>): boolean {
+  return isFlagSet(product.is_public);
+}
+
+export function isSecondHand(product: Pick<Product, 'is_second_hand'>): boolean {
+  return isFlagSet(product.is_second_hand);
+}
+
+/** The stock count as a whole number (the integer part of its text). */
+export function stockCount(product: Pick<Product, 'quantity'>): number {
+  return wholeNumber(product.quantity);
+}
+
+/** The product's own critical level, or the default when it is empty or 0. */
+export function criticalLevel(product: Pick<Product, 'critical_level'>): number {
+  const level = leadingNumber(product.critical_level);
+  return level === undefined || level === 0 ? DEFAULT_CRITICAL_LEVEL : level;
+}
+
+/** Critical: stock at or below the product's critical level. */
+export function isCritical(product: Pick<Product, 'quantity' | 'critical_level'>): boolean {
+  return stockCount(product) <= criticalLevel(product);
+}
+
+/** The storefront's low-stock mark: stock at or below the fixed bound. */
+export function isLowOnStorefront(product: Pick<Product, 'quantity'>): boolean {
+  return stockCount(product) <= STOREFRONT_LOW_STOCK;
+}
+
+/** The sale price as a number; a missing or odd price counts as 0. */
+export function salePrice(product: Pick<Product, 'sale_price'>): number {
+  return leadingNumber(product.sale_price) ?? 0;
+}
+
+/** The purchase price as a number; 0 when not recorded. */
+export function purchasePrice(product: Pick<Product, 'purchase_price'>): number {
+  return leadingNumber(product.purchase_price) ?? 0;
+}
+
+export function productCurrency(product: Pick<Product, 'currency'>): string {
+  return product.currency.trim() || DEFAULT_CURRENCY;
+}
+
+/** Whether the product has a category (an empty identifier means none). */
+export function hasCategory(product: Pick<Product, 'category_id'>): boolean {
+  return String(product.category_id).trim() !== '';
+}
+
+/** The search test shared by the stock screen and the storefront: the text occurs anywhere. */
+export function textPasses(subject: string, search: string): boolean {
+  return subject.includes(search);
+}
+
+/** Name (case ignored) or barcode (as typed) contains the search text; empty search matches all. */
+export function productMatchesText(product: Pick<Product, 'product_name' | 'barcode'>, search: string): boolean {
+  if (search === '') return true;
+  if (textPasses(product.product_name.toLowerCase(), search.toLowerCase())) return true;
+  return product.barcode !== '' && textPasses(product.barcode, search);
+}
