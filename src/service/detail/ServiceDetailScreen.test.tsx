@@ -270,6 +270,39 @@ describe('service record detail', () => {
       expect(field.save()).toBeEnabled();
     });
 
+    it('keeps what was typed while the reload after a save is on its way, and allows no second save until it is in', async () => {
+      answer('updateServiceStatus', ok(null));
+      answer('updateServicePrice', ok(null));
+      let releaseReload: () => void = () => {};
+      let asked = 0;
+      const { user } = openDetail(() => {
+        asked += 1;
+        if (asked === 1) return ok(record);
+        return new Promise((resolve) => (releaseReload = () => resolve(ok({ ...record, technician_notes: 'Eski' }))));
+      });
+      await shown();
+      await user.type(field.notes(), 'Ekran değişti');
+      await user.click(field.save());
+      await screen.findByText(/✅$/);
+      expect(field.save()).toBeDisabled();
+      await user.type(field.notes(), ' ve batarya');
+      releaseReload();
+      await waitFor(() => expect(field.save()).toBeEnabled());
+      expect(field.notes()).toHaveValue('Ekran değişti ve batarya');
+    });
+
+    it('shows a status it does not know as itself and saves it unchanged', async () => {
+      const sentStatus = answer('updateServiceStatus', ok(null));
+      answer('updateServicePrice', ok(null));
+      const { user } = openDetail(ok({ ...record, status: 'on_hold' }));
+      await shown();
+      expect(field.status()).toHaveValue('on_hold');
+      expect(within(field.status()).getByRole('option', { selected: true })).toHaveTextContent('on_hold');
+      await user.click(field.save());
+      await waitFor(() => expect(sentStatus).toHaveLength(1));
+      expect(sentStatus[0].body.status).toBe('on_hold');
+    });
+
     it('a refused price save shows its message and keeps the form', async () => {
       answer('updateServiceStatus', ok(null));
       answer('updateServicePrice', { status: 'error', message: 'Geçersiz kur' });

@@ -17,12 +17,20 @@ import {
 import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
 import toast from 'react-hot-toast';
 import { useNavigate, useParams } from 'react-router';
-import { apiPost, dataList, dataObject, fieldText, isSuccess, replyMessage } from '../../app/api/client';
+import { fieldText } from '../../app/api/client';
+import { useLatestRequest } from '../../app/latestOnly';
 import { paths, receiptPath } from '../../app/paths';
 import { storedCompanyId } from '../../app/session';
 import { openOutsideLink, openOwnScreen } from '../../app/windows';
 import { formatLira } from '../money';
-import { serviceStatuses, statusTable, type ServiceHistoryEntry, type ServiceRecord } from '../serviceRecord';
+import {
+  isServiceStatus,
+  serviceStatuses,
+  statusTable,
+  type ServiceHistoryEntry,
+  type ServiceRecord,
+} from '../serviceRecord';
+import { fetchServiceHistory, fetchServiceRecord, saveServiceEdits } from './serviceDetailApi';
 import { messagingLink, messagingText } from './messaging';
 import {
   BASE_CURRENCY,
@@ -88,25 +96,21 @@ function ServiceDetail({ id }: ServiceDetailProps) {
   const [history, setHistory] = useState<ServiceHistoryEntry[]>([]);
   const [form, setForm] = useState<ServiceEditForm>(emptyEditForm);
 
-  // Replies that arrive after the screen has gone (another record, another
-  // route) must not notify or navigate.
-  const shown = useRef(true);
-  useEffect(() => {
-    shown.current = true;
-    return () => {
-      shown.current = false;
-    };
-  }, []);
+  const recordRequests = useLatestRequest();
+  const historyRequests = useLatestRequest();
+  // Counts the user's edits, so that a reload that went out before an edit does not overwrite it.
+  const edits = useRef(0);
 
   const loadServiceRecord = useCallback(
-    (ticketId: string) =>
-      apiPost('getServiceRecord', { ticket_id: ticketId, company_id: storedCompanyId() })
-        .then((reply) => {
-          if (!shown.current) return;
-          const loaded = isSuccess(reply) ? dataObject<ServiceRecord>(reply.data) : undefined;
+    (ticketId: string) => {
+      const isLatest = recordRequests.begin();
+      const editsBefore = edits.current;
+      return fetchServiceRecord(ticketId, storedCompanyId())
+        .then((loaded) => {
+          if (!isLatest()) return;
           if (loaded) {
             setRecord(loaded);
-            setForm(formFromRecord(loaded));
+            if (edits.current === editsBefore) setForm(formFromRecord(loaded));
           } else {
             toast.error('Kayıt bulunamadı');
             navigate(paths.dashboard);
@@ -114,22 +118,25 @@ function ServiceDetail({ id }: ServiceDetailProps) {
         })
         .catch((error: unknown) => {
           console.error('Servis kaydı alınamadı:', error);
-          if (shown.current) toast.error('Hata oluştu');
+          if (isLatest()) toast.error('Hata oluştu');
         })
         .finally(() => {
-          if (shown.current) setLoading(false);
-        }),
-    [navigate],
+          if (isLatest()) setLoading(false);
+        });
+    },
+    [navigate, recordRequests],
   );
 
   const loadServiceHistory = useCallback(
-    (ticketId: string) =>
-      apiPost('listServiceHistory', { ticket_id: ticketId, company_id: storedCompanyId() })
-        .then((reply) => {
-          if (shown.current && isSuccess(reply)) setHistory(dataList<ServiceHistoryEntry>(reply.data));
+    (ticketId: string) => {
+      const isLatest = historyRequests.begin();
+      return fetchServiceHistory(ticketId, storedCompanyId())
+        .then((entries) => {
+          if (entries && isLatest()) setHistory(entries);
         })
-        .catch((error: unknown) => console.error('Servis geçmişi alınamadı:', error)),
-    [],
+        .catch((error: unknown) => console.error('Servis geçmişi alınamadı:', error));
+    },
+    [historyRequests],
   );
 
   useEffect(() => {
@@ -138,40 +145,23 @@ function ServiceDetail({ id }: ServiceDetailProps) {
     void loadServiceHistory(id);
   }, [id, loadServiceRecord, loadServiceHistory]);
 
+  const edit = (next: (current: ServiceEditForm) => ServiceEditForm) => {
+    edits.current += 1;
+    setForm(next);
+  };
   const change = <K extends keyof ServiceEditForm>(field: K, value: ServiceEditForm[K]) =>
-    setForm((current) => ({ ...current, [field]: value }));
+    edit((current) => ({ ...current, [field]: value }));
 
   const saveServiceRecord = async () => {
     setSaving(true);
-    const companyId = storedCompanyId();
     try {
-      const statusReply = await apiPost('updateServiceStatus', {
-        id,
-        company_id: companyId,
-        status: form.status,
-        technician_notes: form.technician_notes,
-        final_price: form.final_price,
-      });
-      // A refused status change stops the save, so the price is never stored
-      // against a status the server did not accept.
-      if (!isSuccess(statusReply)) {
-        toast.error(replyMessage(statusReply, 'Durum güncellenemedi.'));
-        return;
-      }
-      const priceReply = await apiPost('updateServicePrice', {
-        ticket_id: id,
-        company_id: companyId,
-        estimated_cost: form.estimated_cost,
-        cost_currency: form.cost_currency,
-        exchange_rate: form.exchange_rate,
-        final_price: form.final_price,
-      });
-      if (isSuccess(priceReply)) {
+      const outcome = await saveServiceEdits(id, storedCompanyId(), form);
+      if (outcome.saved) {
         toast.success('Kayıt başarıyla güncellendi ✅');
-        void loadServiceRecord(id);
-        void loadServiceHistory(id);
+        // The button stays disabled until the reload is in, so a second save never starts from stale fields.
+        await Promise.all([loadServiceRecord(id), loadServiceHistory(id)]);
       } else {
-        toast.error(replyMessage(priceReply, 'Fiyat bilgileri kaydedilemedi.'));
+        toast.error(outcome.message);
       }
     } catch (error) {
       console.error('Servis kaydı güncellenemedi:', error);
@@ -300,6 +290,8 @@ function ServiceDetail({ id }: ServiceDetailProps) {
                           {statusTable[status].choice}
                         </option>
                       ))}
+                      {/* A status the program does not know is shown as it is, so that saving keeps what is shown. */}
+                      {!isServiceStatus(form.status) && <option value={form.status}>{form.status}</option>}
                     </select>
                   </div>
 
@@ -346,7 +338,7 @@ function ServiceDetail({ id }: ServiceDetailProps) {
                         <select
                           aria-label="Maliyet para birimi"
                           value={form.cost_currency}
-                          onChange={(event) => setForm((current) => onCurrencyChange(current, event.target.value))}
+                          onChange={(event) => edit((current) => onCurrencyChange(current, event.target.value))}
                           className="w-28 shrink-0 rounded-xl border border-gray-200 bg-white px-2 py-2.5 text-sm font-semibold text-gray-800 outline-none focus:border-blue-500 focus:ring-2 focus:ring-blue-100"
                         >
                           {currencyChoices.map((choice) => (

@@ -1,0 +1,54 @@
+import { apiPost, dataObject, isSuccess, readList, replyMessage } from '../../app/api/client';
+import type { CompanyRef } from '../../app/api/endpoints';
+import {
+  readServiceHistoryEntry,
+  readServiceRecord,
+  type ServiceHistoryEntry,
+  type ServiceRecord,
+} from '../serviceRecord';
+import type { ServiceEditForm } from './pricing';
+
+/** The record, or undefined when the server does not know it. */
+export async function fetchServiceRecord(ticketId: string, companyId: CompanyRef): Promise<ServiceRecord | undefined> {
+  const reply = await apiPost('getServiceRecord', { ticket_id: ticketId, company_id: companyId });
+  const raw = isSuccess(reply) ? dataObject<Record<string, unknown>>(reply.data) : undefined;
+  return raw && readServiceRecord(raw);
+}
+
+/** The record's history, or undefined when the server refuses. */
+export async function fetchServiceHistory(
+  ticketId: string,
+  companyId: CompanyRef,
+): Promise<ServiceHistoryEntry[] | undefined> {
+  const reply = await apiPost('listServiceHistory', { ticket_id: ticketId, company_id: companyId });
+  return isSuccess(reply) ? readList(reply.data, readServiceHistoryEntry) : undefined;
+}
+
+export type SaveOutcome = { saved: true } | { saved: false; message: string };
+
+/**
+ * Saves the status and notes, then the prices. A refused status change stops
+ * the save, so the price is never stored against a status the server did not
+ * accept. A failed connection rejects.
+ */
+export async function saveServiceEdits(id: string, companyId: CompanyRef, form: ServiceEditForm): Promise<SaveOutcome> {
+  const statusReply = await apiPost('updateServiceStatus', {
+    id,
+    company_id: companyId,
+    status: form.status,
+    technician_notes: form.technician_notes,
+    final_price: form.final_price,
+  });
+  if (!isSuccess(statusReply)) return { saved: false, message: replyMessage(statusReply, 'Durum güncellenemedi.') };
+  const priceReply = await apiPost('updateServicePrice', {
+    ticket_id: id,
+    company_id: companyId,
+    estimated_cost: form.estimated_cost,
+    cost_currency: form.cost_currency,
+    exchange_rate: form.exchange_rate,
+    final_price: form.final_price,
+  });
+  if (!isSuccess(priceReply))
+    return { saved: false, message: replyMessage(priceReply, 'Fiyat bilgileri kaydedilemedi.') };
+  return { saved: true };
+}
