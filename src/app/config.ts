@@ -19,9 +19,9 @@ export const config = {
   /** Base address of the service API; "ortavel_api/…" is appended to it. */
   apiBase: withSlash(setting(env.VITE_API_BASE, 'http://localhost:8787/')),
   /** Public address of the repair-tracking page; the record's id is appended. */
-  publicTrackingAddress: setting(env.VITE_TRACKING_URL, 'http://localhost:4173/#/track/'),
+  publicTrackingAddress: setting(env.VITE_TRACKING_URL, 'http://localhost:4173/#/takip/'),
   /** Base address of the public storefront; the company's slug (or id) is appended. */
-  storefrontBase: setting(env.VITE_STOREFRONT_URL, 'http://localhost:4173/#/store/'),
+  storefrontBase: setting(env.VITE_STOREFRONT_URL, 'http://localhost:4173/#/magaza/'),
   /** Click-to-chat base address of the messaging service; digits and "?text=" are appended. */
   messagingBase: withSlash(setting(env.VITE_MESSAGING_URL, 'https://wa.me/')),
   /** Operator console sign-in. Empty means the console cannot be signed in to. */
