@@ -21,7 +21,7 @@ import { useLatestRequest } from '../app/latestOnly';
 import { useSession } from '../app/session';
 import { loadDashboard } from './dashboardApi';
 import { emptyStats, firstName, type DashboardStats } from './dashboard';
-import { formatLira, formatMoney, leadingNumber, wholeNumber } from './money';
+import { formatLira, formatMoney, leadingNumber, wholeNumber } from '../app/money';
 import type { ServiceRecord } from './serviceRecord';
 import { statusTable } from './serviceRecord';
 import { StatusBadge } from './StatusBadge';

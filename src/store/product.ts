@@ -1,5 +1,5 @@
 import { fieldText, fieldValue } from '../app/api/client';
-import { leadingNumber, wholeNumber } from '../service/money';
+import { leadingNumber, wholeNumber } from '../app/money';
 
 /** A value as the server sent it: a number or its text form. */
 export type WireValue = string | number;

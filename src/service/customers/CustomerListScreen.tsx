@@ -21,7 +21,7 @@ import { useLatestRequest } from '../../app/latestOnly';
 import { customerDetailPath } from '../../app/paths';
 import { readStoredUser, storedCompanyId } from '../../app/session';
 import { LabelledInput } from '../../app/widgets/LabelledInput';
-import { formatLira } from '../money';
+import { formatLira } from '../../app/money';
 import {
   avatarColour,
   avatarInitial,

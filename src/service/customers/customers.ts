@@ -1,5 +1,5 @@
 import { dataList, fieldText } from '../../app/api/client';
-import { leadingNumber, wholeNumber } from '../money';
+import { leadingNumber, wholeNumber } from '../../app/money';
 
 /** A customer of one company, as the server's customer replies carry it. */
 export interface Customer {

@@ -22,7 +22,7 @@ import { useLatestRequest } from '../../app/latestOnly';
 import { paths, receiptPath } from '../../app/paths';
 import { storedCompanyId } from '../../app/session';
 import { openOutsideLink, openOwnScreen } from '../../app/windows';
-import { formatLira } from '../money';
+import { formatLira } from '../../app/money';
 import {
   isServiceStatus,
   serviceStatuses,

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { formatLira } from '../money';
+import { formatLira } from '../../app/money';
 import {
   costInLira,
   emptyEditForm,

@@ -1,4 +1,4 @@
-import { leadingNumber } from '../money';
+import { leadingNumber } from '../../app/money';
 import type { ServiceRecord } from '../serviceRecord';
 
 export const BASE_CURRENCY = 'TRY';
