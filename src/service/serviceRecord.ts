@@ -1,4 +1,4 @@
-import { fieldText, fieldValue } from '../app/api/client';
+import { fieldText, fieldValue } from '../app/api/readers';
 
 /** A repair job as the server keeps it. Amounts may arrive as numbers or decimal text. */
 export interface ServiceRecord {
