@@ -22,6 +22,10 @@ export interface Company {
   logo_url: string;
   /** Shown to the company's users when they sign in (e.g. the subscription is about to end). */
   sign_in_warning: string;
+  /** Store settings; absent until the company first saves them. */
+  address?: string;
+  currency?: Currency;
+  tax_rate?: number;
 }
 
 export interface User {
@@ -84,6 +88,16 @@ export interface Sale {
   created_at: string;
 }
 
+export interface Expense {
+  id: number;
+  company_id: number;
+  category: string;
+  amount: number;
+  description: string;
+  /** "YYYY-MM-DD" */
+  expense_date: string;
+}
+
 interface ResetCode {
   code: string;
   expires_at: number;
@@ -92,7 +106,7 @@ interface ResetCode {
 export const RESET_CODE_LIFETIME_MS = 15 * 60 * 1000;
 const RESET_CODE_ALPHABET = 'ABCDEFGHIJKLMNOPQRSTUVWXYZ0123456789';
 
-type Table = 'companies' | 'users' | 'customers' | 'records' | 'history' | 'sales';
+type Table = 'companies' | 'users' | 'customers' | 'records' | 'history' | 'sales' | 'expenses';
 
 /** The whole data set of one server process. Nothing is written to disk. */
 export class DevStore {
@@ -102,6 +116,7 @@ export class DevStore {
   readonly records: ServiceRecord[] = [];
   readonly history: HistoryEntry[] = [];
   readonly sales: Sale[] = [];
+  readonly expenses: Expense[] = [];
   /** The last reset code per e-mail address (lower case). */
   private readonly resetCodes = new Map<string, ResetCode>();
   private readonly lastIds: Record<Table, number> = {
@@ -111,6 +126,7 @@ export class DevStore {
     records: 1000,
     history: 0,
     sales: 0,
+    expenses: 0,
   };
 
   constructor(readonly now: Clock = () => new Date()) {}

@@ -1,5 +1,6 @@
 import type { EndpointRole } from '../../src/app/api/endpoints';
 import type { Handler } from './common';
+import { officeHandlers } from './office';
 import { serviceHandlers } from './service';
 import { sessionHandlers } from './session';
 
@@ -13,4 +14,5 @@ export type { Handler, HandlerContext, Reply } from './common';
 export const handlers = {
   ...sessionHandlers,
   ...serviceHandlers,
+  ...officeHandlers,
 } satisfies Record<EndpointRole, Handler>;

@@ -27,7 +27,7 @@ function readEmail(body: RequestBody): string {
   return email;
 }
 
-function readNewPassword(body: RequestBody, name: string): string {
+export function readNewPassword(body: RequestBody, name: string): string {
   const password = readText(body, name, 'Şifre', true);
   if (password.length < MIN_PASSWORD_LENGTH) refuse(`Şifre en az ${MIN_PASSWORD_LENGTH} karakter olmalı.`);
   return password;

@@ -20,6 +20,25 @@ export const endpoints = {
   updateServiceStatus: { file: 'update_ticket_status.php' },
   updateServicePrice: { file: 'update_ticket_price.php' },
   listServiceRecords: { file: 'list_tickets.php' },
+
+  // Back office
+  getFinancialSummary: { file: 'get_financial_summary.php' },
+  getDetailedReport: { file: 'get_detailed_report.php' },
+  getProductReport: { file: 'get_product_report.php' },
+  getExpenseReport: { area: 'expenses', file: 'get_expense_report.php' },
+  listExpenses: { area: 'expenses', file: 'list_expenses.php' },
+  addExpense: { area: 'expenses', file: 'add_expense.php' },
+  deleteExpense: { area: 'expenses', file: 'delete_expense.php' },
+  getStoreProfile: { area: 'settings', file: 'get_store_profile.php' },
+  updateProfile: { file: 'update_profile.php' },
+  updateStoreProfile: { area: 'settings', file: 'update_store_profile.php' },
+  listTeam: { file: 'get_team.php' },
+  addTeamMember: { file: 'add_team_member.php' },
+  deleteTeamMember: { file: 'delete_team_member.php' },
+  getSettings: { area: 'settings', file: 'get_settings.php' },
+  updateSettings: { area: 'settings', file: 'update_settings.php' },
+  updateSlug: { area: 'settings', file: 'update_slug.php' },
+  exportTable: { area: 'settings', file: 'export_table.php' },
 } as const satisfies Record<string, EndpointSpec>;
 
 export interface EndpointSpec {
@@ -88,7 +107,45 @@ export interface EndpointBodies {
     final_price: AmountField;
   };
   listServiceRecords: { company_id: CompanyRef; query: string };
+
+  getFinancialSummary: { company_id: CompanyRef };
+  getDetailedReport: DateRange & { type: string };
+  getProductReport: DateRange;
+  getExpenseReport: DateRange;
+  listExpenses: DateRange;
+  addExpense: { category: string; amount: string; description: string; expense_date: string; company_id: CompanyRef };
+  deleteExpense: { id: string | number; company_id: CompanyRef };
+  /** The company's own id, sent as `id`. */
+  getStoreProfile: { id: CompanyRef };
+  updateProfile: { user_id: UserRef; name: string; email: string; new_password: string };
+  /** Parts: company_id, phone, address, logo (only when a new one was chosen). */
+  updateStoreProfile: FormData;
+  listTeam: { company_id: CompanyRef };
+  addTeamMember: {
+    admin_id: UserRef;
+    new_full_name: string;
+    new_username: string;
+    new_password: string;
+    new_email: string;
+    new_role: string;
+  };
+  deleteTeamMember: { admin_id: UserRef; user_to_delete: string | number };
+  getSettings: { company_id: CompanyRef };
+  /** Parts: company_id, currency, tax_rate, logo (only when one was chosen). */
+  updateSettings: FormData;
+  updateSlug: { company_id: CompanyRef; slug: string };
+  exportTable: { company_id: CompanyRef; table_type: string };
 }
+
+/** A report's or list's range, as the date fields give it (year-month-day). */
+export interface DateRange {
+  company_id: CompanyRef;
+  start_date: string;
+  end_date: string;
+}
+
+/** The signed-in user's own id. */
+export type UserRef = string | number | undefined;
 
 export const API_FOLDER = 'ortavel_api';
 

@@ -1,0 +1,28 @@
+/** Today as year-month-day, taken from the UTC date (as the server's reports count days). */
+export function todayUtc(now: Date = new Date()): string {
+  return now.toISOString().slice(0, 10);
+}
+
+/** The day of the month that a range's default start falls on. */
+export const MONTH_START_SUFFIX = '-01';
+
+/** The first day of the current UTC month, year-month-day. */
+export function monthStartUtc(now: Date = new Date()): string {
+  return now.toISOString().slice(0, 7) + MONTH_START_SUFFIX;
+}
+
+/** "2024-05-03" → "03.05.2024"; text of another form is shown as it stands. */
+export function dayMonthYear(date: string): string {
+  const match = /^(\d{4})-(\d{2})-(\d{2})/.exec(date);
+  return match ? `${match[3]}.${match[2]}.${match[1]}` : date;
+}
+
+const calendarDate = new Intl.DateTimeFormat('tr-TR');
+
+/** A date value as the local calendar date ("3.05.2024"); an unreadable one gives "-". */
+export function localDate(value: string): string {
+  if (!value) return '-';
+  // A bare day is read as local midnight, not as UTC midnight of the day before here.
+  const date = /^\d{4}-\d{2}-\d{2}$/.test(value) ? new Date(`${value}T00:00:00`) : new Date(value.replace(' ', 'T'));
+  return Number.isNaN(date.getTime()) ? '-' : calendarDate.format(date);
+}
