@@ -3,6 +3,49 @@ import globals from 'globals';
 import reactHooks from 'eslint-plugin-react-hooks';
 import tseslint from 'typescript-eslint';
 
+// The layout is kept by these rules, not only described:
+// - a subsystem never imports another one;
+// - app/ reaches the subsystems only through the route table;
+// - the shell and the page share types only, never code;
+// - Electron's IPC objects appear only where the bridge is wired;
+// - the stand-in server shares the endpoint table and record modules, and nothing that draws.
+const SUBSYSTEMS = ['service', 'store', 'office', 'console'];
+
+const up = '^(\\.\\./)+';
+const otherSubsystem = (own) => ({
+  regex: `${up}(${SUBSYSTEMS.filter((name) => name !== own).join('|')})(/|$)`,
+  message: `A subsystem does not import another one; move what both need to src/app/.`,
+});
+const anySubsystem = {
+  regex: `${up}(${SUBSYSTEMS.join('|')})(/|$)`,
+  message: 'src/app/ reaches the subsystems only through the route table.',
+};
+const shellFromPage = { regex: '(^|/)shell(/|$)', message: 'The page imports nothing from the desktop shell.' };
+const pageFromShell = {
+  regex: `${up}src(/|$)`,
+  allowTypeImports: true,
+  message: 'The desktop shell shares only types with the page, never its code.',
+};
+const pageFromStandIn = {
+  // Components (the PascalCase files) draw; record modules and the endpoint table are shared. Types may always be read.
+  regex: `${up}src/(.*/)?[A-Z][^/]*$`,
+  caseSensitive: true,
+  allowTypeImports: true,
+  message: 'The stand-in shares the endpoint table and record modules with the page, and nothing that draws.',
+};
+const ipc = {
+  name: 'electron',
+  importNames: ['ipcMain', 'ipcRenderer'],
+  message: 'IPC is wired in one place only (shell/main.ts and shell/preload.ts); use the bridge.',
+};
+const drawing = ['react', 'react-dom', 'react-dom/client', 'react-router', 'lucide-react', 'react-hot-toast'].map(
+  (name) => ({ name, message: 'The stand-in server draws nothing.' }),
+);
+
+const boundaries = (patterns, paths = [ipc]) => ({
+  '@typescript-eslint/no-restricted-imports': ['error', { patterns, paths }],
+});
+
 export default tseslint.config(
   { ignores: ['dist', 'dist-e2e*', 'dist-shell', 'release', 'node_modules', 'playwright-report', 'test-results'] },
   {
@@ -16,6 +59,21 @@ export default tseslint.config(
     rules: {
       ...reactHooks.configs.recommended.rules,
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
+      ...boundaries([]),
     },
+  },
+  ...SUBSYSTEMS.map((name) => ({
+    files: [`src/${name}/**/*.{ts,tsx}`],
+    rules: boundaries([otherSubsystem(name), shellFromPage]),
+  })),
+  { files: ['src/app/**/*.{ts,tsx}'], rules: boundaries([anySubsystem, shellFromPage]) },
+  { files: ['src/app/RouteTable.tsx', 'src/app/**/*.test.{ts,tsx}'], rules: boundaries([shellFromPage]) },
+  { files: ['src/test/**/*.{ts,tsx}'], rules: boundaries([shellFromPage]) },
+  { files: ['shell/**/*.ts'], rules: boundaries([pageFromShell]) },
+  { files: ['shell/main.ts', 'shell/preload.ts'], rules: boundaries([pageFromShell], []) },
+  {
+    files: ['dev-api/**/*.ts'],
+    ignores: ['dev-api/**/*.test.ts'],
+    rules: boundaries([pageFromStandIn], [ipc, ...drawing]),
   },
 );
