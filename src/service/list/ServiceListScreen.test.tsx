@@ -2,6 +2,7 @@ import { screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { demoManager, renderApp } from '../../test/render';
 import { answer, oddReplies } from '../../test/server';
+import { aServiceRecord, success } from '../../test/factories';
 import type { ServiceRecord } from '../serviceRecord';
 
 const records: ServiceRecord[] = [
@@ -190,5 +191,19 @@ describe('service record list', () => {
     openList(reply);
     await waitFor(() => expect(screen.queryByText('Kayıtlar yükleniyor...')).not.toBeInTheDocument());
     expect(screen.getByRole('heading', { name: 'Servis Kayıtları' })).toBeInTheDocument();
+  });
+
+  it('puts only a bounded number of cards in the page for 10,000 records, and still counts them all', async () => {
+    const many = Array.from({ length: 10_000 }, (_, i) =>
+      aServiceRecord({ id: i + 1, device_model: `Model ${i + 1}` }),
+    );
+    openList(success(many));
+    expect(await screen.findByText('10000 kayıt listeleniyor')).toBeInTheDocument();
+    const drawn = within(screen.getByRole('list', { name: 'Servis kayıtları' })).getAllByRole('listitem');
+    expect(drawn.length).toBeGreaterThan(0);
+    expect(drawn.length).toBeLessThanOrEqual(60);
+    expect(screen.getByText('Model 1')).toBeInTheDocument();
+    expect(screen.queryByText('Model 10000')).not.toBeInTheDocument();
+    expect(tab(/Bekliyor/)).toHaveTextContent('Bekliyor10000');
   });
 });
