@@ -4,7 +4,8 @@ import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
 import { endpointPath, type EndpointRole } from '../src/app/api/endpoints';
 import { server as networkEdge } from '../src/test/server';
 import { createSeededStore } from './seed';
-import { createDevApi, originsFromEnv, type DevApiOptions } from './server';
+import { createDevApi, originsFromEnv, readBody, type DevApiOptions } from './server';
+import { UploadedFile, uploadsOf } from './uploads';
 
 // These tests talk to a real server over HTTP; the shared request interceptor would refuse them.
 beforeAll(() => networkEdge.close());
@@ -187,6 +188,98 @@ describe('request handling', () => {
   });
 });
 
+describe('multipart bodies', () => {
+  let api: RunningApi;
+  beforeAll(async () => {
+    api = await startApi();
+  });
+  afterAll(() => api.close());
+
+  const PNG = Uint8Array.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 1, 2, 3]);
+
+  function form(parts: Record<string, string | Blob>, fileName = 'resim.png'): FormData {
+    const body = new FormData();
+    for (const [name, value] of Object.entries(parts)) {
+      if (typeof value === 'string') body.append(name, value);
+      else body.append(name, value, fileName);
+    }
+    return body;
+  }
+
+  const postForm = async (role: EndpointRole, body: FormData) =>
+    (await (await api.raw(`/${endpointPath(role)}`, { method: 'POST', body })).json()) as Reply;
+
+  it('hands text parts on as strings and file parts as uploaded files', async () => {
+    const request = new Request('http://dev-api.invalid/', {
+      method: 'POST',
+      body: form({ id: '7', name: 'Kılıf', image: new Blob([PNG], { type: 'text/html' }), ['__proto__']: 'x' }),
+    });
+    const read = await readBody(request);
+    if (!('body' in read)) throw new Error(read.refusal);
+    expect(read.body.id).toBe('7');
+    expect(read.body.name).toBe('Kılıf');
+    expect(Object.hasOwn(read.body, '__proto__')).toBe(true);
+    expect(Object.getPrototypeOf(read.body)).toBe(Object.prototype);
+    const image = read.body.image as UploadedFile;
+    expect(image).toBeInstanceOf(UploadedFile);
+    expect(image).toMatchObject({ filename: 'resim.png', type: 'text/html' });
+    expect([...image.bytes]).toEqual([...PNG]);
+  });
+
+  it('answers a multipart request like a JSON one, and refuses a file where text belongs', async () => {
+    expect((await postForm('signIn', form({ username: 'yonetici', password: 'demo1234' }))).status).toBe('success');
+    const fileAsName = await postForm('signIn', form({ username: new Blob(['yonetici']), password: 'demo1234' }));
+    expect(fileAsName).toMatchObject({ status: 'error', message: 'Kullanıcı adı metin olmalı.' });
+  });
+
+  it.each([
+    ['a broken body', 'multipart/form-data; boundary=sinir', '--sinir\r\nbozuk', 'okunamadı'],
+    ['a body over 6 MB', 'multipart/form-data; boundary=sinir', 'x'.repeat(6 * 1024 * 1024 + 10), 'en fazla 6 MB'],
+  ])('refuses %s with a message and keeps answering', async (_case, contentType, body, message) => {
+    const response = await api.raw(`/${endpointPath('signIn')}`, {
+      method: 'POST',
+      headers: { 'Content-Type': contentType },
+      body,
+    });
+    expect(response.status).toBe(200);
+    expect(((await response.json()) as Reply).message).toContain(message);
+    expect((await api.post('signIn', { username: 'yonetici', password: 'demo1234' })).status).toBe('success');
+  });
+});
+
+describe('stored pictures', () => {
+  const store = createSeededStore();
+  let api: RunningApi;
+  beforeAll(async () => {
+    api = await startApi({ store });
+  });
+  afterAll(() => api.close());
+
+  it('serves a stored picture with its own type and nosniff, at the address it was given', async () => {
+    const bytes = Uint8Array.from([0xff, 0xd8, 0xff, 0xe0, 9, 9]);
+    const stored = uploadsOf(store).store(new UploadedFile('x.html', 'text/html', bytes));
+    if (!('url' in stored)) throw new Error(stored.refusal);
+    const url = new URL(stored.url);
+    expect(url.port).toBe(new URL(api.base).port);
+    const response = await api.raw(url.pathname);
+    expect(response.status).toBe(200);
+    expect(response.headers.get('content-type')).toBe('image/jpeg');
+    expect(response.headers.get('x-content-type-options')).toBe('nosniff');
+    expect(new Uint8Array(await response.arrayBuffer())).toEqual(bytes);
+  });
+
+  it.each([
+    '/uploads/..%2Fserver.ts',
+    '/uploads/../dev-api/server.ts',
+    '/uploads/0123456789abcdef0123456789abcdef.gif',
+    '/uploads/',
+  ])('finds nothing at %s', async (path) => {
+    const response = await api.raw(path);
+    expect(response.status).toBe(404);
+    expect(response.headers.get('content-type')).toContain('application/json');
+  });
+});
+
 describe('CORS', () => {
   let api: RunningApi;
   beforeAll(async () => {
@@ -194,7 +287,7 @@ describe('CORS', () => {
   });
   afterAll(() => api.close());
 
-  it.each(['http://localhost:5173', 'http://127.0.0.1:4173', 'null', 'file://', 'http://localhost:3000'])(
+  it.each(['http://localhost:5173', 'http://127.0.0.1:4173', 'file://', 'http://localhost:3000'])(
     'lets the program at %s read the answer',
     async (origin) => {
       const response = await api.raw(`/${endpointPath('getDashboard')}`, {
@@ -218,17 +311,21 @@ describe('CORS', () => {
     expect(response.headers.get('access-control-allow-headers')).toContain('Content-Type');
   });
 
-  it('refuses another site outright, so that it cannot change data either', async () => {
-    const response = await api.raw(`/${endpointPath('addCustomer')}`, {
-      method: 'POST',
-      headers: { Origin: 'https://evil.example', 'Content-Type': 'text/plain' },
-      body: JSON.stringify({ name: 'Sahte', user_id: 1 }),
-    });
-    expect(response.status).toBe(403);
-    expect(response.headers.get('access-control-allow-origin')).toBeNull();
-    const customers = await api.post('searchCustomers', { company_id: 1, query: 'Sahte' });
-    expect(rows(customers)).toEqual([]);
-  });
+  // "null" is what sandboxed frames and redirected pages of any site send.
+  it.each(['https://evil.example', 'null'])(
+    'refuses %s outright, so that it cannot change data either',
+    async (origin) => {
+      const response = await api.raw(`/${endpointPath('addCustomer')}`, {
+        method: 'POST',
+        headers: { Origin: origin, 'Content-Type': 'text/plain' },
+        body: JSON.stringify({ name: 'Sahte', user_id: 1 }),
+      });
+      expect(response.status).toBe(403);
+      expect(response.headers.get('access-control-allow-origin')).toBeNull();
+      const customers = await api.post('searchCustomers', { company_id: 1, query: 'Sahte' });
+      expect(rows(customers)).toEqual([]);
+    },
+  );
 });
 
 describe('password reset', () => {

@@ -2,18 +2,22 @@
  * Local stand-in for the outside service API, for development, demos and
  * browser tests. In memory only: every start begins from the same demo data.
  */
-import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
+import type { Server } from 'node:http';
 import { resolve } from 'node:path';
 import { pathToFileURL } from 'node:url';
+import { createAdaptorServer } from '@hono/node-server';
+import { Hono, type Context } from 'hono';
 import { endpointPath, endpoints, type EndpointRole } from '../src/app/api/endpoints';
 import { Refusal, type RequestBody } from './fields';
 import { handlers, type HandlerContext, type Reply } from './handlers';
 import { DEMO_ACCOUNTS, createSeededStore } from './seed';
 import type { Clock, DevStore } from './store';
+import { MAX_PICTURE_BYTES, UPLOADS_PATH, UploadedFile, uploadsOf } from './uploads';
 
 /**
  * The program's own pages: the development and preview servers, and the built
- * files inside the desktop shell, which send "file://" or "null" as their origin.
+ * files inside the desktop shell, which send "file://" as their origin.
+ * "null" is not one of them: sandboxed frames and pages of any site can send it.
  */
 export const DEFAULT_ORIGINS: readonly string[] = [
   'http://localhost:5173',
@@ -21,10 +25,17 @@ export const DEFAULT_ORIGINS: readonly string[] = [
   'http://localhost:4173',
   'http://127.0.0.1:4173',
   'file://',
-  'null',
 ];
 
 export const MAX_BODY_BYTES = 1024 * 1024;
+/** A multipart body carries one picture of at most 5 MB beside its text parts. */
+export const MAX_MULTIPART_BYTES = MAX_PICTURE_BYTES + 1024 * 1024;
+
+/**
+ * Endpoints that the program reads with GET, their query fields as the body.
+ * Every other endpoint takes POST only: a GET can be sent by any page's picture tag.
+ */
+export const GET_ROLES: ReadonlySet<string> = new Set(['getTracking']);
 
 export interface DevApiOptions {
   /** The data to serve; a freshly seeded store when absent. */
@@ -35,6 +46,11 @@ export interface DevApiOptions {
   log?: (line: string) => void;
   /** Origins allowed to call the server; the program's own plus DEV_API_ORIGINS when absent. */
   origins?: readonly string[];
+  /**
+   * The server's address as the program reaches it, for the addresses of stored pictures;
+   * DEV_API_PUBLIC_URL, else http://localhost:<port>/ once it listens.
+   */
+  publicBase?: string;
 }
 
 export function originsFromEnv(extra = process.env.DEV_API_ORIGINS ?? ''): string[] {
@@ -49,44 +65,36 @@ const routes = new Map<string, EndpointRole>(
   (Object.keys(endpoints) as EndpointRole[]).map((role) => [`/${endpointPath(role)}`, role]),
 );
 
-function sendJson(response: ServerResponse, status: number, body: unknown, headers: Record<string, string> = {}): void {
-  const text = JSON.stringify(body);
-  response.writeHead(status, {
-    ...headers,
-    'Content-Type': 'application/json; charset=utf-8',
-    'Content-Length': Buffer.byteLength(text),
-    'X-Content-Type-Options': 'nosniff',
-  });
-  response.end(text);
+export type BodyResult = { body: RequestBody } | { refusal: string };
+
+const TOO_LARGE = (limit: string) => `İstek gövdesi çok büyük (en fazla ${limit}).`;
+
+/** The whole body, or undefined past the limit; the rest is drained, not kept, so the reply still reaches the client. */
+async function readBytes(request: Request, limit: number): Promise<Uint8Array<ArrayBuffer> | undefined> {
+  if (!request.body) return new Uint8Array(0);
+  const reader = request.body.getReader();
+  const chunks: Uint8Array[] = [];
+  let size = 0;
+  for (;;) {
+    const { done, value } = await reader.read();
+    if (done) break;
+    size += value.length;
+    if (size <= limit) chunks.push(value);
+  }
+  if (size > limit) return undefined;
+  const bytes = new Uint8Array(size);
+  let offset = 0;
+  for (const chunk of chunks) {
+    bytes.set(chunk, offset);
+    offset += chunk.length;
+  }
+  return bytes;
 }
 
-type BodyResult = { body: RequestBody } | { refusal: string };
-
-/** Reads the whole body; one over the limit is drained, not kept, and refused. */
-function readBody(request: IncomingMessage): Promise<BodyResult> {
-  return new Promise((resolveBody) => {
-    const chunks: Buffer[] = [];
-    let size = 0;
-    request.on('data', (chunk: Buffer) => {
-      size += chunk.length;
-      if (size <= MAX_BODY_BYTES) chunks.push(chunk);
-    });
-    // A client that went away gets no answer anyway.
-    request.on('error', () => resolveBody({ refusal: 'İstek okunamadı.' }));
-    request.on('end', () => {
-      if (size > MAX_BODY_BYTES) {
-        resolveBody({ refusal: 'İstek gövdesi çok büyük (en fazla 1 MB).' });
-        return;
-      }
-      resolveBody(parseBody(Buffer.concat(chunks).toString('utf8')));
-    });
-  });
-}
-
-function parseBody(text: string): BodyResult {
+function parseJson(bytes: Uint8Array): BodyResult {
   let parsed: unknown;
   try {
-    parsed = JSON.parse(text.replace(/^\uFEFF/, ''));
+    parsed = JSON.parse(new TextDecoder().decode(bytes).replace(/^\uFEFF/, ''));
   } catch {
     return { refusal: 'İstek gövdesi geçerli bir JSON değil.' };
   }
@@ -94,6 +102,47 @@ function parseBody(text: string): BodyResult {
     return { refusal: 'İstek gövdesi bir JSON nesnesi olmalı.' };
   }
   return { body: parsed as RequestBody };
+}
+
+/** Text parts become strings and file parts `UploadedFile`s; a repeated name keeps its last part. */
+async function parseMultipart(bytes: Uint8Array<ArrayBuffer>, contentType: string): Promise<BodyResult> {
+  let form: FormData;
+  try {
+    form = await new Response(bytes, { headers: { 'Content-Type': contentType } }).formData();
+  } catch {
+    return { refusal: 'Çok parçalı istek gövdesi okunamadı.' };
+  }
+  const parts = new Map<string, string | UploadedFile>();
+  for (const [name, value] of form) {
+    parts.set(
+      name,
+      typeof value === 'string'
+        ? value
+        : new UploadedFile(value.name, value.type, new Uint8Array(await value.arrayBuffer())),
+    );
+  }
+  // fromEntries makes own fields, so a part named "__proto__" stays a plain field.
+  return { body: Object.fromEntries(parts) };
+}
+
+/** The request's body as handlers receive it, or the refusal that answers it. */
+export async function readBody(request: Request): Promise<BodyResult> {
+  const contentType = request.headers.get('content-type') ?? '';
+  const multipart = /^multipart\/form-data\s*;/i.test(contentType);
+  let bytes: Uint8Array<ArrayBuffer> | undefined;
+  try {
+    bytes = await readBytes(request, multipart ? MAX_MULTIPART_BYTES : MAX_BODY_BYTES);
+  } catch {
+    // The client went away or broke off; it gets no answer anyway.
+    return { refusal: 'İstek okunamadı.' };
+  }
+  if (!bytes) return { refusal: multipart ? `${TOO_LARGE('6 MB')} Resim en fazla 5 MB olabilir.` : TOO_LARGE('1 MB') };
+  // Bodies without a type are read as JSON, as the program's own requests always are.
+  return multipart ? parseMultipart(bytes, contentType) : parseJson(bytes);
+}
+
+function queryBody(url: URL): RequestBody {
+  return Object.fromEntries(url.searchParams);
 }
 
 async function runHandler(role: EndpointRole, body: RequestBody, context: HandlerContext): Promise<Reply> {
@@ -105,75 +154,79 @@ async function runHandler(role: EndpointRole, body: RequestBody, context: Handle
   }
 }
 
+function refusal(c: Context, status: 403 | 404 | 405 | 500, message: string): Response {
+  return c.json({ status: 'error', message }, status);
+}
+
 export function createDevApi(options: DevApiOptions = {}): Server {
   const store = options.store ?? createSeededStore(options.now);
   const log = options.log ?? ((line: string) => console.log(line));
   const allowed = new Set(options.origins ?? originsFromEnv());
-  const context: HandlerContext = { store, log };
+  const uploads = uploadsOf(store);
+  const context: HandlerContext = { store, log, uploads };
+  const app = new Hono();
 
-  async function handle(request: IncomingMessage, response: ServerResponse): Promise<void> {
-    const origin = request.headers.origin;
-    const cors: Record<string, string> = { Vary: 'Origin' };
+  app.use(async (c, next) => {
+    c.header('Vary', 'Origin');
+    c.header('X-Content-Type-Options', 'nosniff');
+    const origin = c.req.header('origin');
     if (origin !== undefined) {
       // A page of another site may not use the server at all, not only be kept from reading the answer:
       // without this it could still change data with a form post.
-      if (!allowed.has(origin)) {
-        sendJson(response, 403, { status: 'error', message: 'Bu adresten gelen isteklere izin verilmiyor.' }, cors);
-        return;
-      }
-      cors['Access-Control-Allow-Origin'] = origin;
+      if (!allowed.has(origin)) return refusal(c, 403, 'Bu adresten gelen isteklere izin verilmiyor.');
+      c.header('Access-Control-Allow-Origin', origin);
     }
-
-    if (request.method === 'OPTIONS') {
-      response.writeHead(204, {
-        ...cors,
-        'Access-Control-Allow-Methods': 'GET, POST, OPTIONS',
-        'Access-Control-Allow-Headers': 'Content-Type, Accept',
-        'Access-Control-Max-Age': '600',
-      });
-      response.end();
-      return;
+    if (c.req.method === 'OPTIONS') {
+      c.header('Access-Control-Allow-Methods', 'GET, POST, OPTIONS');
+      c.header('Access-Control-Allow-Headers', 'Content-Type, Accept');
+      c.header('Access-Control-Max-Age', '600');
+      return c.body(null, 204);
     }
-
-    const url = new URL(request.url ?? '/', 'http://dev-api.invalid');
-
-    // Stand-in only: there is no mail, so browser tests read the reset code here.
-    if (url.pathname === '/__dev/reset-code' && request.method === 'GET') {
-      const code = store.resetCode(url.searchParams.get('email') ?? '');
-      if (code === undefined)
-        sendJson(response, 404, { status: 'error', message: 'Bu adres için geçerli kod yok.' }, cors);
-      else sendJson(response, 200, { code }, cors);
-      return;
-    }
-
-    const role = routes.get(url.pathname);
-    if (!role) {
-      sendJson(response, 404, { status: 'error', message: 'Adres bulunamadı.' }, cors);
-      return;
-    }
-    if (request.method !== 'POST') {
-      sendJson(
-        response,
-        405,
-        { status: 'error', message: 'Bu adres yalnızca POST kabul eder.' },
-        { ...cors, Allow: 'POST, OPTIONS' },
-      );
-      return;
-    }
-
-    const read = await readBody(request);
-    const reply =
-      'refusal' in read ? { status: 'error', message: read.refusal } : await runHandler(role, read.body, context);
-    sendJson(response, 200, reply, cors);
-  }
-
-  return createServer((request, response) => {
-    handle(request, response).catch((error: unknown) => {
-      console.error('[dev-api] unexpected error:', error);
-      if (!response.headersSent) sendJson(response, 500, { status: 'error', message: 'Sunucu hatası.' });
-      else response.destroy();
-    });
+    await next();
   });
+
+  // Stand-in only: there is no mail, so browser tests read the reset code here.
+  app.get('/__dev/reset-code', (c) => {
+    const code = store.resetCode(c.req.query('email') ?? '');
+    return code === undefined ? refusal(c, 404, 'Bu adres için geçerli kod yok.') : c.json({ code });
+  });
+
+  app.get(`${UPLOADS_PATH}:name`, (c) => {
+    const picture = uploads.read(c.req.param('name'));
+    if (!picture) return refusal(c, 404, 'Resim bulunamadı.');
+    c.header('Content-Type', picture.type);
+    c.header('Cache-Control', 'no-cache');
+    return c.body(picture.bytes.slice().buffer);
+  });
+
+  app.all('*', async (c) => {
+    const url = new URL(c.req.url);
+    const role = routes.get(url.pathname);
+    if (!role) return refusal(c, 404, 'Adres bulunamadı.');
+    const byGet = GET_ROLES.has(role);
+    if (byGet && c.req.method === 'GET') return c.json(await runHandler(role, queryBody(url), context));
+    if (byGet || c.req.method !== 'POST') {
+      c.header('Allow', byGet ? 'GET, OPTIONS' : 'POST, OPTIONS');
+      return refusal(c, 405, byGet ? 'Bu adres yalnızca GET kabul eder.' : 'Bu adres yalnızca POST kabul eder.');
+    }
+    const read = await readBody(c.req.raw);
+    return c.json(
+      'refusal' in read ? { status: 'error', message: read.refusal } : await runHandler(role, read.body, context),
+    );
+  });
+
+  app.onError((error, c) => {
+    console.error('[dev-api] unexpected error:', error);
+    return refusal(c, 500, 'Sunucu hatası.');
+  });
+
+  const server = createAdaptorServer({ fetch: app.fetch }) as Server;
+  server.on('listening', () => {
+    const bound = server.address();
+    const port = typeof bound === 'object' && bound ? bound.port : 8787;
+    uploads.publicBase = options.publicBase ?? process.env.DEV_API_PUBLIC_URL ?? `http://localhost:${port}/`;
+  });
+  return server;
 }
 
 function printBanner(address: string): void {

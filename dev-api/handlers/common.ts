@@ -1,5 +1,7 @@
+import type { EndpointBodies, EndpointRole } from '../../src/app/api/endpoints';
 import { readId, refuse, type RequestBody } from '../fields';
 import type { Company, DevStore } from '../store';
+import type { UploadStore } from '../uploads';
 
 export interface Reply {
   status: 'success' | 'error';
@@ -12,9 +14,23 @@ export interface HandlerContext {
   store: DevStore;
   /** The server's console; the reset code goes here since there is no mail. */
   log: (line: string) => void;
+  /** Stored pictures: `readPicture` keeps an uploaded one, `urlOf` gives a stored name's address. */
+  uploads: UploadStore;
 }
 
+/**
+ * A body as it arrives for an endpoint: the field names of its body type in the endpoint
+ * table, each of unknown content until a reader has checked it. A multipart endpoint's
+ * body (FormData in the table) has text parts as strings and file parts as `UploadedFile`.
+ */
+export type BodyOf<R extends EndpointRole> = EndpointBodies[R] extends FormData
+  ? RequestBody
+  : { readonly [K in keyof EndpointBodies[R]]?: unknown };
+
 export type Handler = (body: RequestBody, context: HandlerContext) => Reply | Promise<Reply>;
+
+/** A handler whose field names are checked against the endpoint's body type. */
+export type HandlerOf<R extends EndpointRole> = (body: BodyOf<R>, context: HandlerContext) => Reply | Promise<Reply>;
 
 export const NOT_FOUND = 'Kayıt bulunamadı';
 
