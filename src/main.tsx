@@ -16,6 +16,6 @@ if (mount) {
       </StrictMode>,
     );
     // The other screens follow once the first one stands, so moving on never waits.
-    window.setTimeout(() => void preloadAllScreens(), 1000);
+    window.setTimeout(() => void preloadAllScreens(), 0);
   });
 }

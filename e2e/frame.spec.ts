@@ -1,0 +1,96 @@
+import { expect, test, type Page } from '@playwright/test';
+import { endpointPath } from '../src/app/api/endpoints';
+import { shots, sidebar, signIn } from './support';
+
+const content = (page: Page) => page.locator('main');
+const signOut = (page: Page) => sidebar(page).locator('..').getByRole('button', { name: 'Çıkış Yap' });
+
+test('moving between screens keeps the sidebar where it was scrolled and opens the new screen at its top', async ({
+  page,
+}) => {
+  await page.setViewportSize({ width: 1280, height: 640 });
+  await signIn(page, 'yonetici');
+  const nav = sidebar(page);
+  await nav.evaluate((element) => (element.scrollTop = element.scrollHeight));
+  const navPlace = await nav.evaluate((element) => element.scrollTop);
+  expect(navPlace).toBeGreaterThan(0);
+  await content(page).evaluate((element) => (element.scrollTop = element.scrollHeight));
+
+  await nav.getByRole('button', { name: 'Servis Kayıtları' }).click();
+  await expect(page).toHaveURL(/#\/search$/);
+  await expect(nav.getByRole('button', { name: 'Servis Kayıtları' })).toHaveAttribute('aria-current', 'page');
+  expect(await nav.evaluate((element) => element.scrollTop)).toBe(navPlace);
+  expect(await content(page).evaluate((element) => element.scrollTop)).toBe(0);
+});
+
+test('the sidebar is there from 960 px, and every entry can be reached above "Çıkış Yap"', async ({ page }) => {
+  for (const size of [
+    { width: 960, height: 640 },
+    { width: 1280, height: 800 },
+  ]) {
+    await page.setViewportSize(size);
+    await signIn(page, 'yonetici');
+    await expect(page.getByText('Son Servis Kayıtları')).toBeVisible();
+    const nav = sidebar(page);
+    await expect(nav).toBeVisible();
+    await expect(signOut(page)).toBeInViewport();
+    await expect(page.getByRole('navigation', { name: 'Alt menü' })).toBeHidden();
+    const entries = nav.getByRole('button');
+    await expect(entries.filter({ hasText: 'Ayarlar' })).toHaveCount(1);
+    const last = entries.last();
+    await last.scrollIntoViewIfNeeded();
+    const lastBox = await last.boundingBox();
+    const signOutBox = await signOut(page).boundingBox();
+    expect(lastBox && signOutBox && lastBox.y + lastBox.height <= signOutBox.y).toBe(true);
+    await page.screenshot({ path: `${shots}/frame-${size.width}x${size.height}.png` });
+    await page.evaluate(() => localStorage.clear());
+  }
+  await page.setViewportSize({ width: 700, height: 800 });
+  await signIn(page, 'yonetici');
+  await expect(sidebar(page)).toBeHidden();
+  await expect(page.getByRole('navigation', { name: 'Alt menü' })).toBeVisible();
+});
+
+test('a reply with an object where text belongs leaves the dashboard and sign-out drawn', async ({ page }) => {
+  await page.route('**/' + endpointPath('getDashboard'), async (route) => {
+    const reply = await route.fetch();
+    const body = (await reply.json()) as { data: { recent: Record<string, unknown>[] } };
+    body.data.recent[0] = { ...body.data.recent[0], device_model: {}, customer_name: { first: 'x' } };
+    spoiled += 1;
+    await route.fulfill({ response: reply, json: body });
+  });
+  let spoiled = 0;
+  await signIn(page, 'yonetici');
+  await expect(page.getByText('Son Servis Kayıtları')).toBeVisible();
+  await expect(page.getByRole('button', { name: /^#\d+/ }).first()).toBeVisible();
+  await expect(signOut(page)).toBeVisible();
+  expect(spoiled).toBeGreaterThan(0);
+  await page.reload();
+  await expect(page.getByText('Son Servis Kayıtları')).toBeVisible();
+});
+
+test('the service detail keeps what is typed while its reload after a save is on its way', async ({ page }) => {
+  await signIn(page, 'yonetici');
+  await page.getByRole('button', { name: /^#\d+/ }).first().click();
+  const notes = page.getByLabel('Teknisyen Notları');
+  await expect(notes).toBeVisible();
+
+  let release: () => void = () => {};
+  const held = new Promise<void>((resolve) => (release = resolve));
+  let seen = 0;
+  await page.route('**/' + endpointPath('getServiceRecord'), async (route) => {
+    seen += 1;
+    await held;
+    await route.continue();
+  });
+  await notes.fill('Ekran değişti');
+  const save = page.getByRole('button', { name: /Kaydet|Kaydediliyor/ });
+  await save.click();
+  await expect(page.getByText(/Kayıt başarıyla güncellendi/)).toBeVisible();
+  await expect.poll(() => seen).toBe(1);
+  await expect(save).toBeDisabled();
+  await notes.pressSequentially(' ve batarya');
+  release();
+  await expect(save).toBeEnabled();
+  await expect(notes).toHaveValue('Ekran değişti ve batarya');
+});
