@@ -63,6 +63,11 @@ const routeRows: RouteRow[] = [
     chunk: screenChunk(() => import('../service/list/ServiceListScreen').then((m) => m.ServiceListScreen)),
     access: 'guarded',
   },
+  {
+    path: paths.expenses,
+    chunk: screenChunk(() => import('../office/expenses/ExpensesScreen').then((m) => m.ExpensesScreen)),
+    access: 'guarded',
+  },
 ];
 
 /** The row an address opens, if any. */

@@ -97,3 +97,14 @@ export const aCategory = (overrides: Partial<Category> = {}): Category => ({
   name: 'Yedek Parça',
   ...overrides,
 });
+
+type Expense = import('../office/expenses/expenses').Expense;
+
+export const anExpense = (overrides: Partial<Expense> = {}): Expense => ({
+  id: 31,
+  category: 'Kira',
+  amount: 12000,
+  description: 'Dükkan kirası',
+  expense_date: '2026-12-01',
+  ...overrides,
+});

@@ -1,4 +1,4 @@
-import { fieldText, fieldValue, readList } from '../../app/api/client';
+import { fieldText, fieldValue, readList } from '../../app/api/readers';
 import { leadingNumber } from '../../app/money';
 
 export interface Expense {
