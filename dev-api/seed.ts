@@ -46,6 +46,8 @@ interface SeedSale {
   customer: number | null;
   amount: number;
   day: [number, number];
+  card?: true;
+  cancelled?: true;
 }
 
 interface SeedCompany {
@@ -267,7 +269,8 @@ const companies: SeedCompany[] = [
     ],
     sales: [
       { customer: 4, amount: 2500, day: [20, 12] },
-      { customer: 4, amount: 1800, day: [9, 15] },
+      { customer: 4, amount: 1800, day: [9, 15], card: true },
+      { customer: 4, amount: 1000, day: [7, 11], cancelled: true },
       { customer: 4, amount: 1200, day: [0, 1] },
       { customer: null, amount: 450, day: [0, 0] },
       { customer: 7, amount: 350, day: [1, 16] },
@@ -427,6 +430,8 @@ export function createSeededStore(now: Clock = () => new Date()): DevStore {
         customer_id: sale.customer === null ? null : customers[sale.customer].id,
         amount: sale.amount,
         created_at: formatDateTime(momentOf(today, sale.day)),
+        payment_method: sale.card ? 'credit_card' : 'cash',
+        ...(sale.cancelled ? { cancelled: true } : {}),
       });
     }
   }

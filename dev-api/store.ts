@@ -86,6 +86,10 @@ export interface Sale {
   customer_id: number | null;
   amount: number;
   created_at: string;
+  /** Cash when absent. */
+  payment_method?: 'cash' | 'credit_card';
+  /** A cancelled sale is still listed, but brings nothing in. */
+  cancelled?: boolean;
 }
 
 export interface Expense {

@@ -1,8 +1,11 @@
 import type { EndpointRole } from '../../src/app/api/endpoints';
 import type { Handler } from './common';
+import { customerHandlers } from './customers';
+import { consoleHandlers } from './console';
 import { officeHandlers } from './office';
 import { serviceHandlers } from './service';
 import { sessionHandlers } from './session';
+import { trackingHandlers } from './tracking';
 
 export type { Handler, HandlerContext, Reply } from './common';
 
@@ -15,4 +18,6 @@ export const handlers = {
   ...sessionHandlers,
   ...serviceHandlers,
   ...officeHandlers,
+  ...customerHandlers,
+  ...trackingHandlers,
 } satisfies Record<EndpointRole, Handler>;

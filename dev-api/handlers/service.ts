@@ -27,7 +27,7 @@ function phoneMatches(phone: string, query: string): boolean {
 }
 
 /** Records carry the customer's name and phone rather than a customer number. */
-function belongsTo(record: ServiceRecord, customer: Customer): boolean {
+export function belongsTo(record: ServiceRecord, customer: Customer): boolean {
   return (
     record.company_id === customer.company_id &&
     searchKey(record.customer_name) === searchKey(customer.name) &&
@@ -51,7 +51,7 @@ const getDashboard: Handler = (body, { store }) => {
     .filter((record) => record.status === 'delivered' && datePart(record.delivered_at) === today)
     .reduce((sum, record) => sum + record.final_price, 0);
   const salesRevenue = store.sales
-    .filter((sale) => sale.company_id === company.id && datePart(sale.created_at) === today)
+    .filter((sale) => sale.company_id === company.id && !sale.cancelled && datePart(sale.created_at) === today)
     .reduce((sum, sale) => sum + sale.amount, 0);
   return success({
     stats: {
@@ -78,7 +78,7 @@ const searchCustomers: Handler = (body, { store }) => {
       // A cancelled job brought nothing in, so it does not count towards the turnover.
       const records = store.records.filter((record) => belongsTo(record, customer));
       const repairs = records.filter((record) => record.status !== 'cancelled');
-      const purchases = store.sales.filter((sale) => sale.customer_id === customer.id);
+      const purchases = store.sales.filter((sale) => sale.customer_id === customer.id && !sale.cancelled);
       const spent =
         repairs.reduce((sum, record) => sum + record.final_price, 0) +
         purchases.reduce((sum, sale) => sum + sale.amount, 0);

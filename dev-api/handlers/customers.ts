@@ -1,0 +1,61 @@
+import { readId, readText, refuse, type RequestBody } from '../fields';
+import type { Company, Customer, DevStore } from '../store';
+import { companyOf, success, type Handler } from './common';
+import { belongsTo } from './service';
+
+function customerOf(store: DevStore, company: Company, body: RequestBody): Customer {
+  const id = readId(body, 'customer_id', 'Müşteri numarası');
+  const customer = store.customers.find((row) => row.company_id === company.id && String(row.id) === id);
+  return customer ?? refuse('Müşteri bulunamadı.');
+}
+
+function newestFirst<T extends { id: number; created_at: string }>(a: T, b: T): number {
+  return a.created_at === b.created_at ? b.id - a.id : a.created_at < b.created_at ? 1 : -1;
+}
+
+/** The customer beside `status`, with their service records newest first; both outside `data`. */
+const getCustomerDetail: Handler = (body, { store }) => {
+  const customer = customerOf(store, companyOf(store, body), body);
+  const history = store.records
+    .filter((record) => belongsTo(record, customer))
+    .sort(newestFirst)
+    .map(({ id, status, created_at, device_brand, device_model, final_price }) => ({
+      id,
+      status,
+      created_at,
+      device_brand,
+      device_model,
+      final_price,
+    }));
+  const { company_id: _company, ...shown } = customer;
+  const reply = { status: 'success' as const, customer: shown, history };
+  return reply;
+};
+
+const listCustomerSales: Handler = (body, { store }) => {
+  const customer = customerOf(store, companyOf(store, body), body);
+  const sales = store.sales
+    .filter((sale) => sale.company_id === customer.company_id && sale.customer_id === customer.id)
+    .sort(newestFirst)
+    .map((sale) => ({
+      id: sale.id,
+      created_at: sale.created_at,
+      status: sale.cancelled ? 'cancelled' : 'completed',
+      payment_method: sale.payment_method ?? 'cash',
+      final_amount: sale.amount,
+      total_amount: sale.amount,
+    }));
+  return success(sales);
+};
+
+const MAX_NOTE_LENGTH = 2000;
+
+const updateCustomerNote: Handler = (body, { store }) => {
+  const customer = customerOf(store, companyOf(store, body), body);
+  const note = readText(body, 'private_note', 'Not');
+  if (note.length > MAX_NOTE_LENGTH) refuse(`Not en fazla ${MAX_NOTE_LENGTH} karakter olabilir.`);
+  customer.private_note = note;
+  return success(undefined, 'Not kaydedildi.');
+};
+
+export const customerHandlers = { getCustomerDetail, listCustomerSales, updateCustomerNote };

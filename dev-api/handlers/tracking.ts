@@ -1,0 +1,101 @@
+import { readId, readText, refuse, type RequestBody } from '../fields';
+import type { DevStore, ServiceRecord } from '../store';
+import { NOT_FOUND, companyOf, success, type Handler } from './common';
+
+/** Wrong digits allowed per record within the window before it is locked. */
+export const TRACKING_MAX_TRIES = 5;
+export const TRACKING_WINDOW_MS = 15 * 60 * 1000;
+
+// The tracking page is public and four digits are only 10,000 guesses: the
+// wrong tries of each record are counted and, past the limit, every try is refused.
+const wrongTries = new WeakMap<DevStore, Map<number, number[]>>();
+
+function recentTries(store: DevStore, recordId: number, now: number): number[] {
+  let byRecord = wrongTries.get(store);
+  if (!byRecord) {
+    byRecord = new Map();
+    wrongTries.set(store, byRecord);
+  }
+  const recent = (byRecord.get(recordId) ?? []).filter((at) => now - at < TRACKING_WINDOW_MS);
+  byRecord.set(recordId, recent);
+  return recent;
+}
+
+// One answer for an unknown record and for wrong digits, so the page tells nobody which numbers exist.
+const NO_MATCH = 'Telefon numarasının son 4 hanesi kayıtla eşleşmedi.';
+
+/**
+ * The record whose phone ends in the body's four digits. A record without a
+ * phone of at least four digits can never be opened.
+ */
+function unlockedRecord(store: DevStore, body: RequestBody, idField: string): ServiceRecord {
+  const id = readId(body, idField, 'Kayıt numarası');
+  const digits = readText(body, 'last_4', 'Telefonun son 4 hanesi').trim();
+  if (!/^\d{4}$/.test(digits)) refuse('Telefon numaranızın son 4 hanesini girin.');
+  const record = store.records.find((row) => String(row.id) === id) ?? refuse(NO_MATCH);
+
+  const now = store.now().getTime();
+  const tries = recentTries(store, record.id, now);
+  if (tries.length >= TRACKING_MAX_TRIES) {
+    const minutes = Math.max(1, Math.ceil((tries[0] + TRACKING_WINDOW_MS - now) / 60_000));
+    refuse(`Çok fazla hatalı deneme yapıldı. Lütfen ${minutes} dakika sonra tekrar deneyin.`);
+  }
+  const phoneDigits = record.customer_phone.replace(/\D/g, '');
+  if (phoneDigits.length < 4 || phoneDigits.slice(-4) !== digits) {
+    tries.push(now);
+    refuse(NO_MATCH);
+  }
+  return record;
+}
+
+const verifyTrackingPhone: Handler = (body, { store }) => {
+  unlockedRecord(store, body, 'ticket_id');
+  return success(undefined, 'Doğrulandı.');
+};
+
+/** Only what the tracking page shows: of the customer the name alone, and no phone. */
+const getTracking: Handler = (body, { store }) => {
+  const record = unlockedRecord(store, body, 'id');
+  const company = store.company(record.company_id);
+  const history = store.history
+    .filter((entry) => entry.ticket_id === record.id)
+    .sort((a, b) => (a.created_at === b.created_at ? a.id - b.id : a.created_at < b.created_at ? -1 : 1))
+    .map(({ description, created_at }) => ({ description, created_at }));
+  const reply = {
+    status: 'success' as const,
+    data: {
+      id: record.id,
+      company_name: company?.name ?? '',
+      logo_url: company?.logo_url ?? '',
+      device_model: record.device_model,
+      status: record.status,
+      customer_name: record.customer_name,
+      final_price: record.final_price,
+      created_at: record.created_at,
+    },
+    history,
+  };
+  return reply;
+};
+
+/** The record as the receipt prints it, with the shop's name and logo; the device password stays out. */
+const getServiceReceipt: Handler = (body, { store }) => {
+  const company = companyOf(store, body);
+  const id = readId(body, 'ticket_id', 'Kayıt numarası');
+  const record =
+    store.records.find((row) => row.company_id === company.id && String(row.id) === id) ?? refuse(NOT_FOUND);
+  return success({
+    id: record.id,
+    company_name: company.name,
+    logo_url: company.logo_url,
+    customer_name: record.customer_name,
+    customer_phone: record.customer_phone,
+    device_brand: record.device_brand,
+    device_model: record.device_model,
+    serial_no: record.serial_no,
+    problem_description: record.problem_description,
+    created_at: record.created_at,
+  });
+};
+
+export const trackingHandlers = { getServiceReceipt, verifyTrackingPhone, getTracking };
