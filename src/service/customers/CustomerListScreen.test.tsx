@@ -1,6 +1,7 @@
 import { screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { customerDetailPath, paths } from '../../app/paths';
+import { aCustomer, success } from '../../test/factories';
 import { answer, oddReplies } from '../../test/server';
 import { demoManager, renderApp } from '../../test/render';
 import { ADD_CONNECTION_FAILED, LIST_FAILED, NAME_REQUIRED } from './CustomerListScreen';
@@ -161,6 +162,18 @@ describe('customer list', () => {
     expect(screen.getByRole('heading', { name: 'Müşteriler' })).toBeInTheDocument();
     expect(screen.getByRole('searchbox')).toBeEnabled();
   });
+
+  it('puts only a bounded number of cards in the page for 10,000 customers, and still counts them all', async () => {
+    const many = Array.from({ length: 10_000 }, (_, i) => aCustomer({ id: i + 1, name: `Müşteri ${i + 1}` }));
+    listServer(() => success(many));
+    await openList();
+    expect(await screen.findByText('10000 kayıtlı müşteri')).toBeInTheDocument();
+    const drawn = within(screen.getByRole('list', { name: 'Müşteriler' })).getAllByRole('listitem');
+    expect(drawn.length).toBeGreaterThan(0);
+    expect(drawn.length).toBeLessThanOrEqual(60);
+    expect(screen.getByText('Müşteri 1')).toBeInTheDocument();
+    expect(screen.queryByText('Müşteri 10000')).not.toBeInTheDocument();
+  });
 });
 
 describe('adding a customer', () => {
@@ -262,15 +275,23 @@ describe('adding a customer', () => {
     expect(screen.getByRole('dialog')).toBeInTheDocument();
   });
 
-  it('keeps the typed values when closed with the cross and opened again', async () => {
+  it.each([
+    [
+      'the cross',
+      (user: ReturnType<typeof userEvent.setup>) => user.click(screen.getByRole('button', { name: 'Kapat' })),
+    ],
+    ['Escape', (user: ReturnType<typeof userEvent.setup>) => user.keyboard('{Escape}')],
+  ])('keeps the typed values when closed with %s and opened again', async (_how, closeIt) => {
     listServer(() => ({ status: 'success', data: [] }));
     const { user } = await openDialog();
     await fill(user);
-    await user.click(screen.getByRole('button', { name: 'Kapat' }));
+    await closeIt(user);
     expect(screen.queryByRole('dialog')).not.toBeInTheDocument();
+    expect(screen.getByRole('button', { name: 'Yeni Müşteri' })).toHaveFocus();
     await user.click(screen.getByRole('button', { name: 'Yeni Müşteri' }));
     const dialog = screen.getByRole('dialog');
     expect(within(dialog).getByLabelText(/Ad Soyad/)).toHaveValue('Deniz Ay');
+    expect(within(dialog).getByLabelText(/Ad Soyad/)).toHaveFocus();
     expect(within(dialog).getByLabelText('E-posta')).toHaveValue('deniz@ornek.com');
     expect(within(dialog).getByLabelText('Adres')).toHaveValue('Kadıköy');
   });
