@@ -1,10 +1,10 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
-import { isOwnPage, isWebAddress } from './addresses';
+import { isOwnFile, isOwnPage, isWebAddress, loggable } from './addresses';
 import { DEFAULT_DEV_SERVER, pageAddress } from './settings';
 
 describe('isOwnPage', () => {
-  const built = pageAddress({}, '/opt/Vandrel Çalışma/resources/app.asar');
+  const built = pageAddress({}, '/opt/Vandrel Çalışma/resources/app.asar', false);
   const dev = new URL('http://localhost:5173/');
 
   it.each([
@@ -35,15 +35,45 @@ describe('isWebAddress', () => {
     ['javascript:alert(1)', false],
     ['mailto:a@example.test', false],
     ['//evil.example.test/', false],
+    ['https://user:pw@magaza.example.test/', false],
+    ['https://user@magaza.example.test/', false],
     ['', false],
   ])('%s: %s', (address, expected) => {
     expect(isWebAddress(address)).toBe(expected);
   });
 });
 
+describe('isOwnFile', () => {
+  const built = new URL('file:///opt/app/dist/index.html');
+  const dev = new URL('http://localhost:5173/');
+
+  it.each([
+    [built, 'blob:file:///0b7c', true],
+    [built, 'blob:file://evil/0b7c', false],
+    [built, 'blob:null/0b7c', false],
+    [built, 'file:///opt/app/dist/index.html', false],
+    [dev, 'blob:http://localhost:5173/0b7c', true],
+    [dev, 'blob:http://localhost:5173.evil.example.test/0b7c', false],
+    [dev, 'blob:https://evil.example.test/0b7c', false],
+    [dev, 'blob:', false],
+  ])('page %s: %s is its own file: %s', (page, address, expected) => {
+    expect(isOwnFile(address, page)).toBe(expected);
+  });
+});
+
+describe('loggable', () => {
+  it.each([
+    ['https://user:pw@host.test/a?b', 'https://***@host.test/a?b'],
+    ['https://host.test/a', 'https://host.test/a'],
+    ['not a url', 'not a url'],
+  ])('%s is logged as %s', (address, expected) => {
+    expect(loggable(address)).toBe(expected);
+  });
+});
+
 describe('pageAddress', () => {
   it('loads dist/index.html under the program folder as a file address', () => {
-    const page = pageAddress({ VANDREL_DEV_SERVER_URL: 'http://localhost:9999/' }, '/opt/Vandrel App');
+    const page = pageAddress({ VANDREL_DEV_SERVER_URL: 'http://localhost:9999/' }, '/opt/Vandrel App', false);
     expect(page.href).toBe('file:///opt/Vandrel%20App/dist/index.html');
   });
 
@@ -51,11 +81,11 @@ describe('pageAddress', () => {
     [{ VANDREL_DEV: '1' }, DEFAULT_DEV_SERVER],
     [{ VANDREL_DEV: 'true', VANDREL_DEV_SERVER_URL: 'http://127.0.0.1:3000' }, 'http://127.0.0.1:3000/'],
   ])('in development mode (%o) loads %s', (env, expected) => {
-    expect(pageAddress(env, '/opt/app').href).toBe(expected);
+    expect(pageAddress(env, '/opt/app', false).href).toBe(expected);
   });
 
   it.each(['file:///etc/passwd', 'localhost:5173', 'nonsense'])('refuses the development address %s', (address) => {
-    expect(() => pageAddress({ VANDREL_DEV: '1', VANDREL_DEV_SERVER_URL: address }, '/opt/app')).toThrow(
+    expect(() => pageAddress({ VANDREL_DEV: '1', VANDREL_DEV_SERVER_URL: address }, '/opt/app', false)).toThrow(
       'VANDREL_DEV_SERVER_URL',
     );
   });

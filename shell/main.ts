@@ -1,9 +1,16 @@
-import { app, BrowserWindow, ipcMain, shell } from 'electron';
+import { app, BrowserWindow, ipcMain, Menu, session, shell } from 'electron';
+import type { WebContents } from 'electron';
 import path from 'node:path';
-import { answerBridge } from './bridgeHandlers';
-import { keepMainWindow } from './mainWindow';
 import { pageAddress } from './settings';
-import type { MainWindowOptions, ShellWindow, WindowHost } from './windowHost';
+import { startShell } from './startShell';
+import type {
+  MainWindowOptions,
+  MenuItem,
+  NavigationRequest,
+  ShellContents,
+  ShellWindow,
+  WindowHost,
+} from './windowHost';
 
 // Only wiring lives here: every decision is made in the modules above.
 
@@ -26,7 +33,35 @@ function electronWindow(options: MainWindowOptions): ShellWindow {
       contents.on('did-fail-load', (_event, code, description, address, isMainFrame) =>
         listener({ code, description, address, isMainFrame }),
       ),
-    onWillNavigate: (listener) => contents.on('will-navigate', (event) => listener(event)),
+    onPageTitleUpdated: (listener) =>
+      window.on('page-title-updated', (event, title) =>
+        listener({ title, preventDefault: () => event.preventDefault() }),
+      ),
+  };
+}
+
+interface NavigationDetails {
+  readonly url: string;
+  readonly isMainFrame: boolean;
+  preventDefault(): void;
+}
+
+function electronContents(contents: WebContents): ShellContents {
+  return {
+    onNavigation: (event, listener) => {
+      const relay = (details: NavigationDetails) => {
+        const request: NavigationRequest = {
+          url: details.url,
+          isMainFrame: details.isMainFrame,
+          preventDefault: () => details.preventDefault(),
+        };
+        listener(request);
+      };
+      if (event === 'will-navigate') contents.on('will-navigate', relay);
+      else if (event === 'will-redirect') contents.on('will-redirect', relay);
+      else contents.on('will-frame-navigate', relay);
+    },
+    onWillAttachWebview: (listener) => contents.on('will-attach-webview', (event) => listener(event)),
     setWindowOpenHandler: (handler) => contents.setWindowOpenHandler(handler),
   };
 }
@@ -34,19 +69,48 @@ function electronWindow(options: MainWindowOptions): ShellWindow {
 const host: WindowHost = {
   createWindow: electronWindow,
   openExternal: (address) => shell.openExternal(address),
+  onContentsCreated: (listener) =>
+    app.on('web-contents-created', (_event, contents) => listener(electronContents(contents))),
+  setPermissionPolicy: (policy) => {
+    const ses = session.defaultSession;
+    ses.setPermissionRequestHandler((contents, permission, callback, details) =>
+      callback(policy.request({ permission, requestingUrl: details.requestingUrl || contents.getURL() })),
+    );
+    ses.setPermissionCheckHandler((contents, permission, _origin, details) =>
+      policy.check({ permission, requestingUrl: details.requestingUrl ?? contents?.getURL() }),
+    );
+  },
+  onDownload: (listener) =>
+    session.defaultSession.on('will-download', (event, item, contents) =>
+      listener({
+        url: item.getURL(),
+        suggestedName: item.getFilename(),
+        startedBy: contents.getURL(),
+        setSaveDialogOptions: (options) => item.setSaveDialogOptions(options),
+        cancel: () => event.preventDefault(),
+      }),
+    ),
+  setApplicationMenu: (menu) =>
+    Menu.setApplicationMenu(menu ? Menu.buildFromTemplate([...menu].map(toTemplate)) : null),
 };
 
+function toTemplate(item: MenuItem): Electron.MenuItemConstructorOptions {
+  return { ...item, submenu: item.submenu?.map(toTemplate) };
+}
+
 function start(): void {
-  const page = pageAddress(process.env, app.getAppPath());
-  const keeper = keepMainWindow({
+  const page = pageAddress(process.env, app.getAppPath(), app.isPackaged);
+  const keeper = startShell({
     host,
+    ipc: ipcMain,
     log: console,
     page,
     iconPath: path.join(__dirname, 'icon.ico'),
     preloadPath: path.join(__dirname, 'preload.cjs'),
+    packaged: app.isPackaged,
+    platform: process.platform,
+    downloadsFolder: app.getPath('downloads'),
   });
-  answerBridge({ ipc: ipcMain, log: console, page, current: keeper.current });
-  keeper.open();
   // macOS keeps the program running without a window; the dock icon brings the one window back.
   app.on('activate', () => keeper.open());
 }

@@ -1,29 +1,10 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
-import { answerBridge } from './bridgeHandlers';
 import { bridgeChannels } from './channels';
-import { FakeMessageHost, FakeWindowHost, fakeLog } from './fakeWindowHost';
+import { devPage, FakeWindowHost, fakeLog, filePage, startFakeShell } from './fakeWindowHost';
 import { keepMainWindow } from './mainWindow';
 
-const filePage = new URL('file:///opt/Vandrel%20App/resources/app.asar/dist/index.html');
-const devPage = new URL('http://localhost:5173/');
-
-function startShell(page: URL = filePage) {
-  const host = new FakeWindowHost();
-  const log = fakeLog();
-  const ipc = new FakeMessageHost();
-  const keeper = keepMainWindow({
-    host,
-    log,
-    page,
-    iconPath: '/opt/Vandrel App/dist-shell/icon.ico',
-    preloadPath: '/opt/Vandrel App/dist-shell/preload.cjs',
-  });
-  answerBridge({ ipc, log, page, current: keeper.current });
-  keeper.open();
-  const [window] = host.windows;
-  return { host, log, ipc, keeper, window: window! };
-}
+const startShell = (page: URL = filePage) => startFakeShell({ page });
 
 describe('main window', () => {
   it('is created once with the frameless, isolated settings and no menu', () => {
@@ -45,6 +26,8 @@ describe('main window', () => {
         sandbox: true,
         nodeIntegration: false,
         webSecurity: true,
+        webviewTag: false,
+        devTools: true,
       },
     });
     expect(window.calls).toContain('removeMenu');
@@ -89,7 +72,7 @@ describe('main window', () => {
     const onUnhandled = (reason: unknown) => unhandled.push(reason);
     process.on('unhandledRejection', onUnhandled);
     try {
-      keepMainWindow({ host, log: fakeLog(), page: filePage, iconPath: 'i', preloadPath: 'p' }).open();
+      keepMainWindow({ host, log: fakeLog(), page: filePage, iconPath: 'i', preloadPath: 'p', devTools: true }).open();
       await new Promise((resolve) => setTimeout(resolve, 0));
     } finally {
       process.off('unhandledRejection', onUnhandled);

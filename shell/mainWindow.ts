@@ -1,9 +1,9 @@
-import { isOwnPage, isWebAddress } from './addresses';
+import { PRODUCT_NAME } from './menu';
 import type { MainWindowOptions, ShellLog, ShellWindow, WindowHost } from './windowHost';
 
 export const LOAD_FAILURE_PREFIX = 'Yükleme hatası:';
 
-export function mainWindowOptions(iconPath: string, preloadPath: string): MainWindowOptions {
+export function mainWindowOptions(iconPath: string, preloadPath: string, devTools: boolean): MainWindowOptions {
   return {
     width: 1280,
     height: 800,
@@ -11,7 +11,7 @@ export function mainWindowOptions(iconPath: string, preloadPath: string): MainWi
     minHeight: 640,
     frame: false, // the screens draw their own title bar
     backgroundColor: '#f9fafb',
-    title: 'VandrelApp',
+    title: PRODUCT_NAME,
     icon: iconPath,
     show: false, // shown on ready-to-show, so no blank flash
     webPreferences: {
@@ -20,6 +20,8 @@ export function mainWindowOptions(iconPath: string, preloadPath: string): MainWi
       sandbox: true,
       nodeIntegration: false,
       webSecurity: true,
+      webviewTag: false,
+      devTools,
     },
   };
 }
@@ -27,10 +29,12 @@ export function mainWindowOptions(iconPath: string, preloadPath: string): MainWi
 export interface MainWindowDeps {
   readonly host: WindowHost;
   readonly log: ShellLog;
-  /** The program's own page: what the window loads and what counts as "inside". */
+  /** The program's own page, which the window loads. */
   readonly page: URL;
   readonly iconPath: string;
   readonly preloadPath: string;
+  /** Whether developer tools may be opened: never in a packaged build. */
+  readonly devTools: boolean;
 }
 
 export interface MainWindowKeeper {
@@ -45,21 +49,8 @@ export function keepMainWindow(deps: MainWindowDeps): MainWindowKeeper {
   let window: ShellWindow | null = null;
   let shown = false;
 
-  const handOn = (address: string) => {
-    if (isOwnPage(address, page)) {
-      // The receipt and every other screen open in this window (hash route), never in a new one.
-      log.warn(`Programın kendi sayfası yeni pencerede açılmaz: ${address}`);
-    } else if (isWebAddress(address)) {
-      host.openExternal(address).catch((error: unknown) => {
-        log.error(`Adres sistemde açılamadı: ${address} (${String(error)})`);
-      });
-    } else {
-      log.warn(`Desteklenmeyen adres açılmadı: ${address}`);
-    }
-  };
-
   const create = (): ShellWindow => {
-    const created = host.createWindow(mainWindowOptions(deps.iconPath, deps.preloadPath));
+    const created = host.createWindow(mainWindowOptions(deps.iconPath, deps.preloadPath, deps.devTools));
     window = created;
     shown = false;
     created.removeMenu();
@@ -75,15 +66,8 @@ export function keepMainWindow(deps: MainWindowDeps): MainWindowKeeper {
       // A failed page may never paint; show the empty window rather than none at all.
       if (failure.isMainFrame) reveal();
     });
-    created.setWindowOpenHandler(({ url }) => {
-      handOn(url);
-      return { action: 'deny' };
-    });
-    created.onWillNavigate((request) => {
-      if (isOwnPage(request.url, page)) return;
-      request.preventDefault();
-      log.warn(`Programın sayfasından ayrılma engellendi: ${request.url}`);
-    });
+    // The page's own title ("ortavelapp") must not replace the program's name.
+    created.onPageTitleUpdated((change) => change.preventDefault());
     created.onClosed(() => {
       if (window === created) window = null;
     });

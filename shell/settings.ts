@@ -16,10 +16,11 @@ export function isDevMode(env: Environment): boolean {
 
 /**
  * The page the window loads: the development server in development mode,
- * otherwise the built screens in "dist" under the program's folder.
+ * otherwise the built screens in "dist" under the program's folder. A packaged
+ * build always loads its own files, whatever the environment says.
  */
-export function pageAddress(env: Environment, appPath: string): URL {
-  if (!isDevMode(env)) return pathToFileURL(path.join(appPath, 'dist', 'index.html'));
+export function pageAddress(env: Environment, appPath: string, packaged: boolean): URL {
+  if (packaged || !isDevMode(env)) return pathToFileURL(path.join(appPath, 'dist', 'index.html'));
   const configured = env[DEV_SERVER_SETTING]?.trim() || DEFAULT_DEV_SERVER;
   let url: URL | null = null;
   try {

@@ -20,6 +20,9 @@ export interface MainWindowOptions {
     readonly sandbox: true;
     readonly nodeIntegration: false;
     readonly webSecurity: true;
+    readonly webviewTag: false;
+    /** Off in packaged builds. */
+    readonly devTools: boolean;
   };
 }
 
@@ -30,14 +33,34 @@ export interface LoadFailure {
   readonly isMainFrame: boolean;
 }
 
-/** A navigation the page started; calling preventDefault keeps the page where it is. */
-export interface NavigationRequest {
-  readonly url: string;
+/** Something the page started that the shell may stop; preventDefault stops it. */
+export interface Preventable {
   preventDefault(): void;
 }
 
-/** The window never opens a child window, so the only answer there is is "deny". */
+/** A navigation the page started; preventDefault keeps the frame where it is. */
+export interface NavigationRequest extends Preventable {
+  readonly url: string;
+  readonly isMainFrame: boolean;
+}
+
+/** The web contents events that move a frame to another address. */
+export const navigationEvents = ['will-navigate', 'will-redirect', 'will-frame-navigate'] as const;
+export type NavigationEvent = (typeof navigationEvents)[number];
+
+/** The shell never opens a child window, so the only answer there is is "deny". */
 export type WindowOpenHandler = (details: { readonly url: string }) => { action: 'deny' };
+
+/** Any web contents the program makes: the main window's, and whatever else appears. */
+export interface ShellContents {
+  onNavigation(event: NavigationEvent, listener: (request: NavigationRequest) => void): void;
+  onWillAttachWebview(listener: (request: Preventable) => void): void;
+  setWindowOpenHandler(handler: WindowOpenHandler): void;
+}
+
+export interface PageTitleChange extends Preventable {
+  readonly title: string;
+}
 
 export interface ShellWindow {
   removeMenu(): void;
@@ -52,17 +75,72 @@ export interface ShellWindow {
   onReadyToShow(listener: () => void): void;
   onClosed(listener: () => void): void;
   onLoadFailed(listener: (failure: LoadFailure) => void): void;
-  onWillNavigate(listener: (request: NavigationRequest) => void): void;
-  setWindowOpenHandler(handler: WindowOpenHandler): void;
+  onPageTitleUpdated(listener: (change: PageTitleChange) => void): void;
+}
+
+/** A permission request or check: camera, clipboard, notifications and the rest. */
+export interface PermissionQuery {
+  readonly permission: string;
+  /** The address of the frame that asks, when the platform knows it. */
+  readonly requestingUrl: string | undefined;
+}
+
+export interface PermissionPolicy {
+  request(query: PermissionQuery): boolean;
+  check(query: PermissionQuery): boolean;
+}
+
+export interface SaveDialogOptions {
+  readonly defaultPath: string;
+}
+
+/** A download about to start; without a save path the platform asks the user where to save. */
+export interface ShellDownload {
+  readonly url: string;
+  readonly suggestedName: string;
+  /** The address of the page that started it, or "" when none is known. */
+  readonly startedBy: string;
+  setSaveDialogOptions(options: SaveDialogOptions): void;
+  cancel(): void;
+}
+
+export type MenuRole =
+  | 'about'
+  | 'hide'
+  | 'hideOthers'
+  | 'unhide'
+  | 'quit'
+  | 'undo'
+  | 'redo'
+  | 'cut'
+  | 'copy'
+  | 'paste'
+  | 'selectAll'
+  | 'minimize'
+  | 'zoom'
+  | 'close'
+  | 'front';
+
+export interface MenuItem {
+  readonly label?: string;
+  readonly role?: MenuRole;
+  readonly type?: 'separator';
+  readonly submenu?: readonly MenuItem[];
+}
+
+export interface ShellLog {
+  error(message: string): void;
+  warn(message: string): void;
 }
 
 export interface WindowHost {
   createWindow(options: MainWindowOptions): ShellWindow;
   /** Hands an address to the operating system's default handler. */
   openExternal(address: string): Promise<void>;
-}
-
-export interface ShellLog {
-  error(message: string): void;
-  warn(message: string): void;
+  /** Called for every web contents created from now on, the main window's among them. */
+  onContentsCreated(listener: (contents: ShellContents) => void): void;
+  setPermissionPolicy(policy: PermissionPolicy): void;
+  onDownload(listener: (download: ShellDownload) => void): void;
+  /** null removes the menu altogether. */
+  setApplicationMenu(menu: readonly MenuItem[] | null): void;
 }
