@@ -4,33 +4,25 @@ import { beforeAll } from 'vitest';
 import { AppRoot } from '../app/AppRoot';
 import { preloadAllScreens } from '../app/RouteTable';
 import { USER_STORAGE_KEY, type UserRecord } from '../app/session';
+import { aUser } from './factories';
 
 // The program fetches its screens' code ahead; the tests do the same, so the
 // first move to a screen in a file does not wait for the code to be compiled.
 beforeAll(() => preloadAllScreens(), 30_000);
 
-export const demoManager: UserRecord = {
-  id: 1,
-  user_id: 1,
-  company_id: 1,
-  username: 'yonetici',
-  name: 'Ayşe Yılmaz',
-  full_name: 'Ayşe Yılmaz',
-  email: 'yonetici@demo.test',
-  role: 'admin',
-  logo_url: '',
-  modules: ['service', 'stock', 'pos', 'finance'],
-};
+export const demoManager: UserRecord = aUser();
 
-export const demoTechnician: UserRecord = {
+export const demoTechnician: UserRecord = aUser({
   id: 2,
   user_id: 2,
-  company_id: 1,
   username: 'teknisyen',
   name: 'Mehmet Kaya',
   full_name: 'Mehmet Kaya',
   role: 'technician',
-};
+  email: undefined,
+  logo_url: undefined,
+  modules: undefined,
+});
 
 /**
  * Renders the whole program (router, session, route table) at an address,

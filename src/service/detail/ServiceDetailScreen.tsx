@@ -14,11 +14,12 @@ import {
   User,
   Wallet,
 } from 'lucide-react';
-import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import toast from 'react-hot-toast';
 import { useNavigate, useParams } from 'react-router';
 import { fieldText } from '../../app/api/client';
 import { useLatestRequest } from '../../app/latestOnly';
+import { Card } from '../../app/widgets/Card';
 import { paths, receiptPath } from '../../app/paths';
 import { storedCompanyId } from '../../app/session';
 import { openOutsideLink, openOwnScreen } from '../../app/windows';
@@ -53,25 +54,6 @@ function localDateTime(value: unknown): string {
   // "2026-12-30 10:15:00" is read as local time, like the server writes it.
   const date = new Date(text.includes('T') ? text : text.replace(' ', 'T'));
   return text && !Number.isNaN(date.getTime()) ? date.toLocaleString('tr-TR') : text;
-}
-
-interface PanelProps {
-  icon: ReactNode;
-  tint: string;
-  title: string;
-  children: ReactNode;
-}
-
-function Panel({ icon, tint, title, children }: PanelProps) {
-  return (
-    <section className="rounded-2xl border border-gray-200 bg-white p-5 shadow-sm">
-      <h2 className="mb-4 flex items-center gap-2.5 font-bold text-gray-800">
-        <span className={`flex size-8 items-center justify-center rounded-lg ${tint}`}>{icon}</span>
-        {title}
-      </h2>
-      {children}
-    </section>
-  );
 }
 
 const captionClass = 'mb-1.5 block text-xs font-bold tracking-wider text-gray-500 uppercase';
@@ -232,12 +214,17 @@ function ServiceDetail({ id }: ServiceDetailProps) {
         ) : (
           <div className="grid gap-6 lg:grid-cols-2">
             <div className="space-y-6">
-              <Panel icon={<User size={17} />} tint="bg-blue-50 text-blue-600" title="Müşteri">
+              <Card icon={<User size={17} />} tint="bg-blue-50" iconColour="text-blue-600" title="Müşteri">
                 <p className="text-xl font-semibold text-gray-900">{fieldText(record.customer_name)}</p>
                 <p className="mt-0.5 text-sm text-gray-500">{customerPhone}</p>
-              </Panel>
+              </Card>
 
-              <Panel icon={<Smartphone size={17} />} tint="bg-violet-50 text-violet-600" title="Cihaz & Sorun">
+              <Card
+                icon={<Smartphone size={17} />}
+                tint="bg-violet-50"
+                iconColour="text-violet-600"
+                title="Cihaz & Sorun"
+              >
                 <p className="font-semibold text-gray-900">
                   {fieldText(record.device_brand)} - {fieldText(record.device_model)}
                 </p>
@@ -250,9 +237,9 @@ function ServiceDetail({ id }: ServiceDetailProps) {
                     {fieldText(record.problem_description)}
                   </p>
                 </div>
-              </Panel>
+              </Card>
 
-              <Panel icon={<History size={17} />} tint="bg-amber-50 text-amber-600" title="İşlem Geçmişi">
+              <Card icon={<History size={17} />} tint="bg-amber-50" iconColour="text-amber-600" title="İşlem Geçmişi">
                 {history.length === 0 ? (
                   <p className="text-sm text-gray-400">Henüz kayıt yok.</p>
                 ) : (
@@ -269,11 +256,11 @@ function ServiceDetail({ id }: ServiceDetailProps) {
                     ))}
                   </ol>
                 )}
-              </Panel>
+              </Card>
             </div>
 
             <div>
-              <Panel icon={<Settings2 size={17} />} tint="bg-gray-100 text-gray-700" title="İşlemler">
+              <Card icon={<Settings2 size={17} />} tint="bg-gray-100" iconColour="text-gray-700" title="İşlemler">
                 <div className="space-y-5">
                   <div>
                     <label htmlFor="service-status" className={captionClass}>
@@ -433,7 +420,7 @@ function ServiceDetail({ id }: ServiceDetailProps) {
                     <Printer size={18} /> Servis Fişi Yazdır
                   </button>
                 </div>
-              </Panel>
+              </Card>
             </div>
           </div>
         )}
