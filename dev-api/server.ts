@@ -37,6 +37,13 @@ export const MAX_MULTIPART_BYTES = MAX_PICTURE_BYTES + 1024 * 1024;
  */
 export const GET_ROLES: ReadonlySet<string> = new Set(['getTracking']);
 
+/**
+ * The operator console's endpoint carries no credential (a real server must guard it by
+ * its own means), so the stand-in answers it only to a page of the program's own origins:
+ * foreign origins are refused for every endpoint, and here a request with none is too.
+ */
+export const ORIGIN_ONLY_ROLES: ReadonlySet<string> = new Set(['adminCompanies']);
+
 export interface DevApiOptions {
   /** The data to serve; a freshly seeded store when absent. */
   store?: DevStore;
@@ -203,6 +210,9 @@ export function createDevApi(options: DevApiOptions = {}): Server {
     const url = new URL(c.req.url);
     const role = routes.get(url.pathname);
     if (!role) return refusal(c, 404, 'Adres bulunamadı.');
+    if (ORIGIN_ONLY_ROLES.has(role) && c.req.header('origin') === undefined) {
+      return refusal(c, 403, 'Bu adrese yalnızca programın kendi sayfaları erişebilir.');
+    }
     const byGet = GET_ROLES.has(role);
     if (byGet && c.req.method === 'GET') return c.json(await runHandler(role, queryBody(url), context));
     if (byGet || c.req.method !== 'POST') {

@@ -20,4 +20,5 @@ export const handlers = {
   ...officeHandlers,
   ...customerHandlers,
   ...trackingHandlers,
+  ...consoleHandlers,
 } satisfies Record<EndpointRole, Handler>;

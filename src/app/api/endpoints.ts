@@ -39,6 +39,9 @@ export const endpoints = {
   updateSettings: { area: 'settings', file: 'update_settings.php' },
   updateSlug: { area: 'settings', file: 'update_slug.php' },
   exportTable: { area: 'settings', file: 'export_table.php' },
+
+  // Operator console: one endpoint, the request's `action` says what it does
+  adminCompanies: { file: 'admin_companies.php' },
 } as const satisfies Record<string, EndpointSpec>;
 
 export interface EndpointSpec {
@@ -135,6 +138,24 @@ export interface EndpointBodies {
   updateSettings: FormData;
   updateSlug: { company_id: CompanyRef; slug: string };
   exportTable: { company_id: CompanyRef; table_type: string };
+
+  /** No company_id and no operator credential: the server must guard this endpoint by its own means. */
+  adminCompanies:
+    | { action: 'list' }
+    | { action: 'toggle'; id: string | number }
+    | ({ action: 'add'; id: null } & CompanyFields)
+    | ({ action: 'update'; id: string | number } & CompanyFields);
+}
+
+/** A company and its administrator account, as the operator console sends them. */
+export interface CompanyFields {
+  company_name: string;
+  full_name: string;
+  email: string;
+  username: string;
+  /** Empty on an update: the administrator's password stays as it is. */
+  password: string;
+  modules: string[];
 }
 
 /** A report's or list's range, as the date fields give it (year-month-day). */
