@@ -1,0 +1,95 @@
+import type { EndpointRole } from '../src/app/api/endpoints';
+
+/**
+ * One list screen as the benchmark drives it: it opens the screen with the
+ * list endpoint answered by `count` generated records, then types one key in
+ * the search field.
+ */
+export interface ListCase {
+  /** Printed in the results. */
+  name: string;
+  /** The screen's address, after "#". */
+  path: string;
+  /** The request whose reply carries the records. */
+  endpoint: EndpointRole;
+  /** The i-th generated record, as the server would send it (i counts from 0). */
+  record: (i: number) => Record<string, unknown>;
+  /** The search field's accessible name, and the key typed into it. */
+  search: { field: string; key: string };
+  /**
+   * For a screen that asks the server again on each keystroke: which records
+   * the server answers for a query. Without it the keystroke is timed to the
+   * next painted frame.
+   */
+  matches?: (record: Record<string, unknown>, query: string) => boolean;
+  /** A drawn record, once the list stands; the list primitive's rows unless told. */
+  drawn?: string;
+}
+
+const firstNames = [
+  'Ahmet',
+  'Ayşe',
+  'Mehmet',
+  'Fatma',
+  'Can',
+  'Elif',
+  'Burak',
+  'Zeynep',
+  'Deniz',
+  'Emre',
+  'Selin',
+  'Murat',
+];
+const lastNames = ['Yılmaz', 'Kaya', 'Demir', 'Şahin', 'Çelik', 'Arslan', 'Koç', 'Aydın', 'Öztürk', 'Kurt', 'Polat'];
+const models = ['iPhone 13', 'Galaxy S22 Ultra', 'Redmi Note 12 Pro', 'HP Pavilion 15', 'MacBook Air M2', 'Pixel 7'];
+const statuses = ['pending', 'in_progress', 'waiting_parts', 'completed', 'delivered', 'cancelled'];
+
+const personName = (i: number) => `${firstNames[i % firstNames.length]} ${lastNames[(i * 7) % lastNames.length]}`;
+const phone = (i: number) => `05${String(320000000 + i * 7919).slice(0, 9)}`;
+
+/**
+ * Every list screen of the program. A new list adds ONE entry here: its
+ * address, the endpoint that carries its records, a record generator, and its
+ * search field with the key to type (with `matches` when the screen asks the
+ * server on every keystroke). A timing of its own that no other list has (a
+ * barcode scan on the point of sale) goes in `extraTimings` in run.ts, keyed
+ * by the entry's name.
+ */
+export const listCases: ListCase[] = [
+  {
+    name: 'service list',
+    path: '/search',
+    endpoint: 'listServiceRecords',
+    record: (i) => ({
+      id: i + 1,
+      status: statuses[i % statuses.length],
+      device_brand: 'Marka',
+      device_model: `${models[i % models.length]} ${i + 1}`,
+      customer_name: personName(i),
+      customer_phone: phone(i),
+      serial_no: i % 3 === 0 ? '' : `SN-${100000 + i}`,
+      created_at: `2026-${String((i % 12) + 1).padStart(2, '0')}-${String((i % 28) + 1).padStart(2, '0')} 10:15:00`,
+    }),
+    search: { field: 'Servis kaydı ara', key: 'a' },
+  },
+  {
+    name: 'customer list',
+    path: '/customers',
+    endpoint: 'searchCustomers',
+    record: (i) => ({
+      id: i + 1,
+      name: personName(i),
+      phone: phone(i),
+      email: '',
+      address: '',
+      private_note: i % 4 === 0 ? 'Kapıda ödeme' : '',
+      total_spent: (i * 37) % 9000,
+      ticket_count: i % 9,
+    }),
+    search: { field: 'Müşteri ara', key: 'z' },
+    matches: (record, query) =>
+      `${String(record.name)} ${String(record.phone)}`
+        .toLocaleLowerCase('tr-TR')
+        .includes(query.toLocaleLowerCase('tr-TR')),
+  },
+];
