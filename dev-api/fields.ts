@@ -18,8 +18,24 @@ function field(body: RequestBody, name: string): unknown {
   return Object.hasOwn(body, name) ? body[name] : undefined;
 }
 
+/** Field names of a body: those of its endpoint's body type, or any for an untyped body. */
+type FieldName<B extends RequestBody> = keyof B & string;
+
+export const MAX_TEXT_LENGTH = 500;
+export const MAX_LONG_TEXT_LENGTH = 10_000;
+/** Free-text fields (notes, descriptions, addresses) may run long; every other text field is short. */
+const LONG_TEXT_FIELDS: ReadonlySet<string> = new Set([
+  'address',
+  'description',
+  'note',
+  'notes',
+  'private_note',
+  'problem_description',
+  'technician_notes',
+]);
+
 /** A text field; missing or null is "". With `required`, blanks alone are refused. */
-export function readText(body: RequestBody, name: string, label: string, required = false): string {
+export function readText<B extends RequestBody>(body: B, name: FieldName<B>, label: string, required = false): string {
   const value = field(body, name);
   if (value === undefined || value === null) {
     if (required) refuse(`${label} zorunludur.`);
@@ -27,16 +43,43 @@ export function readText(body: RequestBody, name: string, label: string, require
   }
   if (typeof value !== 'string') refuse(`${label} metin olmalı.`);
   if (required && value.trim() === '') refuse(`${label} zorunludur.`);
+  const limit = LONG_TEXT_FIELDS.has(name) ? MAX_LONG_TEXT_LENGTH : MAX_TEXT_LENGTH;
+  if (value.length > limit) refuse(`${label} en fazla ${limit.toLocaleString('tr-TR')} karakter olabilir.`);
   return value;
 }
 
 /** A text field that is left unchanged when the body does not carry it. */
-export function readOptionalText(body: RequestBody, name: string, label: string): string | undefined {
+export function readOptionalText<B extends RequestBody>(
+  body: B,
+  name: FieldName<B>,
+  label: string,
+): string | undefined {
   return field(body, name) === undefined ? undefined : readText(body, name, label);
 }
 
+// Controls, format characters (zero-width, direction marks), separators other than the plain
+// space, and the blank letters that render as nothing.
+const INVISIBLE =
+  /[\p{Cc}\p{Cf}\p{Zl}\p{Zp}\u00A0\u1680\u2000-\u200A\u202F\u205F\u3000\u034F\u115F\u1160\u2800\u3164\uFFA0]/u;
+
+/**
+ * A user name as names are compared: one Unicode form, and letter case ignored, with the
+ * Turkish dotted and dotless i folded together so that "ALİ", "ALI" and "ali" are one name.
+ */
+export function usernameKey(username: string): string {
+  return username.normalize('NFKC').trim().replace(/[İIı]/g, 'i').toLowerCase().normalize('NFKC');
+}
+
+/** A new user name: required, and free of characters that cannot be seen, so no two names look alike. */
+export function readUsername<B extends RequestBody>(body: B, name: FieldName<B>, label = 'Kullanıcı adı'): string {
+  const typed = readText(body, name, label, true).trim();
+  // Checked before normalising, which would turn some of them into plain spaces.
+  if (INVISIBLE.test(typed)) refuse(`${label} görünmeyen karakter içeremez.`);
+  return typed.normalize('NFKC').trim();
+}
+
 /** An identifier sent as a whole number or as digit text; given back as text for comparing. */
-export function readId(body: RequestBody, name: string, label: string): string {
+export function readId<B extends RequestBody>(body: B, name: FieldName<B>, label: string): string {
   const value = field(body, name);
   if (value === undefined || value === null || value === '') refuse(`${label} eksik.`);
   if (typeof value === 'number' && Number.isSafeInteger(value) && value >= 0) return String(value);
@@ -46,11 +89,19 @@ export function readId(body: RequestBody, name: string, label: string): string {
 
 const DECIMAL_TEXT = /^-?(\d+(\.\d*)?|\.\d+)$/;
 
+/** Far beyond any price, cost, stock or rate of a shop, and well inside exact double arithmetic. */
+export const MAX_AMOUNT = 1_000_000_000;
+
 /**
- * A non-negative amount sent as a number or as decimal text with ".".
+ * A non-negative amount sent as a number or as decimal text with ".", at most MAX_AMOUNT.
  * Empty text (or null) gives `whenEmpty`; a missing field gives undefined (keep the old value).
  */
-export function readAmount(body: RequestBody, name: string, label: string, whenEmpty: number): number | undefined {
+export function readAmount<B extends RequestBody>(
+  body: B,
+  name: FieldName<B>,
+  label: string,
+  whenEmpty: number,
+): number | undefined {
   const value = field(body, name);
   if (value === undefined) return undefined;
   let amount: number;
@@ -59,6 +110,8 @@ export function readAmount(body: RequestBody, name: string, label: string, whenE
   else if (typeof value === 'string' && DECIMAL_TEXT.test(value.trim())) amount = Number(value.trim());
   else return refuse(`${label} bir sayı olmalı.`);
   if (amount < 0) refuse(`${label} negatif olamaz.`);
+  if (!Number.isFinite(amount) || amount > MAX_AMOUNT)
+    refuse(`${label} en fazla ${MAX_AMOUNT.toLocaleString('tr-TR')} olabilir.`);
   return amount;
 }
 

@@ -127,6 +127,23 @@ describe('sign-in', () => {
     expect(reply.message).toContain(message);
     expect(reply).not.toHaveProperty('data');
   });
+
+  it('takes as long for a name nobody has as for a wrong password, so names cannot be probed', async () => {
+    const timed = async (username: string) => {
+      const started = performance.now();
+      await api.post('signIn', { username, password: 'yanlis-sifre' });
+      return performance.now() - started;
+    };
+    const known: number[] = [];
+    const unknown: number[] = [];
+    for (let round = 0; round < 5; round += 1) {
+      known.push(await timed('yonetici'));
+      unknown.push(await timed(`kimse${round}`));
+    }
+    const median = (times: number[]) => times.sort((a, b) => a - b)[2];
+    // Without the decoy check a name nobody has answers some fifty times faster.
+    expect(median(unknown)).toBeGreaterThan(median(known) * 0.3);
+  });
 });
 
 describe('request handling', () => {
@@ -421,12 +438,18 @@ describe('company sign-up', () => {
 
   it.each([
     ['a taken user name in other letter case', { username: 'YONETICI' }, 'Bu kullanıcı adı zaten alınmış'],
+    ['a taken user name with a dotted capital İ', { username: 'YÖNETİCİ'.replace('Ö', 'O') }, 'zaten alınmış'],
+    ['a taken user name in full-width letters', { username: 'ｙｏｎｅｔｉｃｉ' }, 'zaten alınmış'],
+    ['a user name with a zero-width space', { username: 'yone\u200Btici' }, 'görünmeyen karakter'],
+    ['a user name with a direction mark', { username: '\u202Eican' }, 'görünmeyen karakter'],
+    ['a user name with a Hangul filler', { username: 'can\u3164' }, 'görünmeyen karakter'],
+    ['a user name of 501 letters', { username: 'c'.repeat(501) }, 'en fazla 500 karakter'],
     ['an empty company name', { company_name: '   ' }, 'Firma adı zorunludur.'],
     ['an empty full name', { full_name: '' }, 'Ad soyad zorunludur.'],
     ['a short password', { password: '12345' }, 'Şifre en az 6 karakter olmalı.'],
   ])('refuses %s', async (_case, change, message) => {
     const reply = await api.post('signUpCompany', { ...form, ...change });
-    expect(reply).toMatchObject({ status: 'error', message });
+    expect(reply).toMatchObject({ status: 'error', message: expect.stringContaining(message) });
   });
 
   it('opens a company with the required module whose manager can then sign in', async () => {
@@ -447,6 +470,14 @@ describe('company sign-up', () => {
     expect((await api.post('signUpCompany', { ...form, username: 'Can' })).message).toBe(
       'Bu kullanıcı adı zaten alınmış',
     );
+  });
+
+  it('keeps one form of a name, so the same letters typed another way sign in', async () => {
+    // "Şükrü" with its marks as separate combining characters.
+    const decomposed = 'S\u0327u\u0308kru\u0308';
+    expect((await api.post('signUpCompany', { ...form, username: decomposed })).status).toBe('success');
+    expect((await api.post('signIn', { username: 'ŞÜKRÜ', password: 'gizli123' })).status).toBe('success');
+    expect(row(await api.post('signIn', { username: 'şükrü', password: 'gizli123' })).username).toBe('Şükrü');
   });
 });
 
@@ -639,6 +670,8 @@ describe('service records', () => {
     ['a zero rate for a foreign currency', { cost_currency: 'EUR', exchange_rate: 0 }, 'Kur sıfırdan büyük olmalı.'],
     ['a rate that is no number', { cost_currency: 'EUR', exchange_rate: 'abc' }, 'Kur bir sayı olmalı.'],
     ['a price of the wrong type', { final_price: true }, 'Müşteri fiyatı bir sayı olmalı.'],
+    ['a cost beyond any shop figure', { estimated_cost: '1'.repeat(310) }, 'Maliyet en fazla 1.000.000.000 olabilir.'],
+    ['a rate beyond any shop figure', { exchange_rate: 1e12 }, 'Kur en fazla 1.000.000.000 olabilir.'],
   ])('refuses a price update with %s and changes nothing', async (_case, change, message) => {
     const id = await idOf('MacBook');
     const before = row(await api.post('getServiceRecord', { ticket_id: id, company_id: 1 }));
@@ -660,6 +693,11 @@ describe('service records', () => {
     ['a negative price', { final_price: -1 }, 'Müşteri fiyatı negatif olamaz.'],
     ['a price that is no number', { final_price: '1.500,00' }, 'Müşteri fiyatı bir sayı olmalı.'],
     ['notes of the wrong type', { technician_notes: 5 }, 'Teknisyen notu metin olmalı.'],
+    [
+      'notes beyond 10,000 characters',
+      { technician_notes: 'x'.repeat(10_001) },
+      'Teknisyen notu en fazla 10.000 karakter olabilir.',
+    ],
   ])('refuses a status update with %s and changes nothing', async (_case, change, message) => {
     const id = await idOf('VivoBook');
     const before = row(await api.post('getServiceRecord', { ticket_id: id, company_id: 1 }));

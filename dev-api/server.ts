@@ -170,7 +170,6 @@ export function createDevApi(options: DevApiOptions = {}): Server {
   const log = options.log ?? ((line: string) => console.log(line));
   const allowed = new Set(options.origins ?? originsFromEnv());
   const uploads = uploadsOf(store);
-  const context: HandlerContext = { store, log, uploads };
   const app = new Hono();
 
   app.use(async (c, next) => {
@@ -213,6 +212,8 @@ export function createDevApi(options: DevApiOptions = {}): Server {
     if (ORIGIN_ONLY_ROLES.has(role) && c.req.header('origin') === undefined) {
       return refusal(c, 403, 'Bu adrese yalnızca programın kendi sayfaları erişebilir.');
     }
+    // The origin, when there is one, has been admitted above.
+    const context: HandlerContext = { store, log, uploads, origin: c.req.header('origin') };
     const byGet = GET_ROLES.has(role);
     if (byGet && c.req.method === 'GET') return c.json(await runHandler(role, queryBody(url), context));
     if (byGet || c.req.method !== 'POST') {

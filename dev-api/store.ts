@@ -1,6 +1,7 @@
 import { randomBytes, randomInt, scrypt, scryptSync, timingSafeEqual } from 'node:crypto';
 import { promisify } from 'node:util';
 import type { ModuleKey } from '../src/app/modules';
+import { usernameKey } from './fields';
 
 /** Where the server reads the time; tests pass a clock they can move. */
 export type Clock = () => Date;
@@ -197,11 +198,6 @@ export class DevStore {
     this.resetCodes.delete(email.trim().toLowerCase());
     return true;
   }
-}
-
-/** User names are unique regardless of letter case. */
-function usernameKey(username: string): string {
-  return username.trim().toLowerCase();
 }
 
 function pad(value: number): string {

@@ -16,6 +16,8 @@ export interface HandlerContext {
   log: (line: string) => void;
   /** Stored pictures: `readPicture` keeps an uploaded one, `urlOf` gives a stored name's address. */
   uploads: UploadStore;
+  /** The request's Origin, already one of the admitted ones; undefined when the request sent none. */
+  origin?: string;
 }
 
 /**

@@ -1,6 +1,6 @@
 import { MANAGER_ROLE, TECHNICIAN_ROLE } from '../../src/app/modules';
 import { EXPENSE_CATEGORIES } from '../../src/office/expenses/categories';
-import { isEmailAddress, readAmount, readId, readText, refuse, type RequestBody } from '../fields';
+import { isEmailAddress, readAmount, readId, readText, readUsername, refuse, type RequestBody } from '../fields';
 import { CURRENCIES, datePart, hashPassword, type Company, type Currency, type DevStore, type User } from '../store';
 import { NOT_FOUND, companyOf, roundMoney, success, type Handler } from './common';
 import { readNewPassword } from './session';
@@ -314,7 +314,7 @@ const TEAM_ROLES: readonly string[] = [TECHNICIAN_ROLE, MANAGER_ROLE];
 const addTeamMember: Handler = async (body, { store }) => {
   const admin = managerOf(store, body);
   const fullName = readText(body, 'new_full_name', 'Ad soyad', true).trim();
-  const username = readText(body, 'new_username', 'Kullanıcı adı', true).trim();
+  const username = readUsername(body, 'new_username');
   if (!/^[\p{L}\p{N}._-]{3,40}$/u.test(username)) refuse('Kullanıcı adı 3-40 harf, rakam, nokta, tire olmalı.');
   const password = readNewPassword(body, 'new_password');
   const email = readOptionalEmail(body, 'new_email');

@@ -1,10 +1,12 @@
 import { MANAGER_ROLE, REQUIRED_MODULE } from '../../src/app/modules';
-import { isEmailAddress, readText, refuse, type RequestBody } from '../fields';
-import { hashPassword, verifyPassword, type Company, type User } from '../store';
-import { success, type Handler } from './common';
+import { isEmailAddress, readText, readUsername, refuse, type RequestBody } from '../fields';
+import { hashPassword, hashPasswordSync, verifyPassword, type Company, type User } from '../store';
+import { success, type HandlerOf } from './common';
 
 const WRONG_SIGN_IN = 'Kullanıcı adı veya şifre hatalı';
 const MIN_PASSWORD_LENGTH = 6;
+/** Checked against when no user has the name, so that a wrong name takes as long as a wrong password. */
+const NO_USER_HASH = hashPasswordSync('no user has this password');
 
 function userRecord(user: User, company: Company): Record<string, unknown> {
   return {
@@ -33,12 +35,13 @@ export function readNewPassword(body: RequestBody, name: string): string {
   return password;
 }
 
-const signIn: Handler = async (body, { store }) => {
+const signIn: HandlerOf<'signIn'> = async (body, { store }) => {
   const username = readText(body, 'username', 'Kullanıcı adı');
   const password = readText(body, 'password', 'Şifre');
   if (username.trim() === '' || password === '') refuse('Kullanıcı adı ve şifre girin.');
   const user = store.userByUsername(username);
-  if (!user || !(await verifyPassword(password, user.password_hash))) refuse(WRONG_SIGN_IN);
+  const passwordMatches = await verifyPassword(password, user?.password_hash ?? NO_USER_HASH);
+  if (!user || !passwordMatches) refuse(WRONG_SIGN_IN);
   const company = store.company(user.company_id);
   if (!company || !company.active) refuse('Firmanızın hesabı aktif değil. Lütfen destek ekibiyle iletişime geçin.');
   return {
@@ -47,7 +50,7 @@ const signIn: Handler = async (body, { store }) => {
   };
 };
 
-const requestResetCode: Handler = (body, { store, log }) => {
+const requestResetCode: HandlerOf<'requestResetCode'> = (body, { store, log }) => {
   const email = readEmail(body);
   if (!store.userByEmail(email)) refuse('Bu e-posta adresiyle kayıtlı bir kullanıcı bulunamadı.');
   const code = store.issueResetCode(email);
@@ -55,7 +58,7 @@ const requestResetCode: Handler = (body, { store, log }) => {
   return success(undefined, 'Doğrulama kodu e-posta adresinize gönderildi.');
 };
 
-const resetPassword: Handler = async (body, { store }) => {
+const resetPassword: HandlerOf<'resetPassword'> = async (body, { store }) => {
   const email = readEmail(body);
   const code = readText(body, 'code', 'Kod', true);
   const password = readNewPassword(body, 'new_password');
@@ -66,10 +69,10 @@ const resetPassword: Handler = async (body, { store }) => {
   return success(undefined, 'Şifreniz değiştirildi.');
 };
 
-const signUpCompany: Handler = async (body, { store }) => {
+const signUpCompany: HandlerOf<'signUpCompany'> = async (body, { store }) => {
   const companyName = readText(body, 'company_name', 'Firma adı', true).trim();
   const fullName = readText(body, 'full_name', 'Ad soyad', true).trim();
-  const username = readText(body, 'username', 'Kullanıcı adı', true).trim();
+  const username = readUsername(body, 'username');
   const password = readNewPassword(body, 'password');
   const phone = readText(body, 'phone', 'Telefon').trim();
   const passwordHash = await hashPassword(password);
