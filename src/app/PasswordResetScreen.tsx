@@ -2,7 +2,7 @@ import { ArrowLeft, ArrowRight, Check, KeyRound, Loader2, Lock, Mail } from 'luc
 import { useEffect, useRef, useState, type FormEvent } from 'react';
 import toast from 'react-hot-toast';
 import { useNavigate } from 'react-router';
-import { apiPost, isSuccess, replyMessage } from './api/client';
+import { requestResetCode, resetPassword } from './accountApi';
 import { primaryButton, PublicHeading, PublicScreen } from './frame/PublicScreen';
 import { paths } from './paths';
 import { LabelledInput } from './widgets/LabelledInput';
@@ -27,12 +27,12 @@ export function PasswordResetScreen() {
     if (busy) return;
     setBusy(true);
     try {
-      const reply = await apiPost('requestResetCode', { email });
-      if (isSuccess(reply)) {
+      const verdict = await requestResetCode(email);
+      if (verdict.done) {
         toast.success('Doğrulama kodu e-posta adresinize gönderildi.');
         setStep(2);
       } else {
-        toast.error(replyMessage(reply, 'Kod gönderilemedi.'));
+        toast.error(verdict.message);
       }
     } catch (error) {
       // Only the error itself: the request body is never logged.
@@ -48,13 +48,13 @@ export function PasswordResetScreen() {
     if (busy) return;
     setBusy(true);
     try {
-      const reply = await apiPost('resetPassword', { email, code, new_password: newPassword });
-      if (isSuccess(reply)) {
+      const verdict = await resetPassword(email, code, newPassword);
+      if (verdict.done) {
         toast.success('Şifreniz başarıyla değiştirildi! 🎉');
         clearTimeout(returnTimer.current);
         returnTimer.current = setTimeout(() => navigate(paths.signIn), RETURN_DELAY_MS);
       } else {
-        toast.error(replyMessage(reply, 'Şifre değiştirilemedi.'));
+        toast.error(verdict.message);
       }
     } catch (error) {
       console.error('Şifre sıfırlama isteği başarısız:', error);

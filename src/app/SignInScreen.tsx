@@ -2,10 +2,10 @@ import { ArrowRight, Loader2, Lock, ShieldCheck, User, Wrench } from 'lucide-rea
 import { useState, type FormEvent } from 'react';
 import toast from 'react-hot-toast';
 import { Link, useNavigate } from 'react-router';
-import { apiPost, dataObject, isSuccess, replyMessage } from './api/client';
+import { signIn } from './accountApi';
 import { primaryButton, PublicHeading, PublicScreen } from './frame/PublicScreen';
 import { paths } from './paths';
-import { useSession, type UserRecord } from './session';
+import { useSession } from './session';
 import { countVersionClick } from './signInCounter';
 import { LabelledInput } from './widgets/LabelledInput';
 
@@ -22,10 +22,9 @@ export function SignInScreen() {
     event.preventDefault();
     setBusy(true);
     try {
-      const reply = await apiPost('signIn', { username, password });
-      const record = dataObject<UserRecord>(reply.data);
-      if (isSuccess(reply) && record) {
-        const warning = typeof reply.warning === 'string' && reply.warning.trim() ? reply.warning : '';
+      const outcome = await signIn(username, password);
+      if (outcome.done) {
+        const { user: record, warning } = outcome;
         if (warning) {
           toast(warning, {
             icon: '⚠️',
@@ -38,7 +37,7 @@ export function SignInScreen() {
         login(record);
         navigate(paths.dashboard);
       } else {
-        toast.error(replyMessage(reply, 'Giriş yapılamadı.'));
+        toast.error(outcome.message);
       }
     } catch (error) {
       console.error('Giriş isteği başarısız:', error);

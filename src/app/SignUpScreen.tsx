@@ -2,7 +2,7 @@ import { ArrowRight, Building2, CheckCircle2, Loader2, Lock, Phone, User } from 
 import { useState, type ChangeEvent, type FormEvent } from 'react';
 import toast from 'react-hot-toast';
 import { Link, useNavigate } from 'react-router';
-import { apiPost, isSuccess, replyMessage } from './api/client';
+import { signUpCompany } from './accountApi';
 import { primaryButton, PublicHeading, PublicScreen } from './frame/PublicScreen';
 import { paths } from './paths';
 import { LabelledInput } from './widgets/LabelledInput';
@@ -49,16 +49,9 @@ export function SignUpScreen() {
     }
     setBusy(true);
     try {
-      // The repetition stays on this screen; the server gets the password once.
-      const reply = await apiPost('signUpCompany', {
-        company_name: form.company_name,
-        full_name: form.full_name,
-        username: form.username,
-        password: form.password,
-        phone: form.phone,
-      });
-      if (isSuccess(reply)) setDone(true);
-      else toast.error(replyMessage(reply, 'Hesap oluşturulamadı.'));
+      const verdict = await signUpCompany(form);
+      if (verdict.done) setDone(true);
+      else toast.error(verdict.message);
     } catch (error) {
       // Only the error itself: the request body carries the password.
       console.error('Kayıt isteği başarısız:', error);

@@ -103,3 +103,19 @@ export function replyMessage(reply: ApiReply, fallback: string): string {
 
 // The readers live apart from the client so that modules without network code (record readers the stand-in shares) can use them.
 export * from './readers';
+
+/** What a request that only asks for a verdict came to: done, or refused with the message to show. */
+export type Verdict = { done: true; reply: ApiReply } | { done: false; message: string };
+
+/**
+ * Sends a request whose reply is a verdict. A refusal carries the server's
+ * message, or the fallback when it has none; a failed connection rejects.
+ */
+export async function requestVerdict<R extends EndpointRole>(
+  role: R,
+  body: EndpointBodies[R] | FormData,
+  refusal: string,
+): Promise<Verdict> {
+  const reply = await apiPost(role, body);
+  return isSuccess(reply) ? { done: true, reply } : { done: false, message: replyMessage(reply, refusal) };
+}

@@ -16,13 +16,13 @@ import {
 import { useCallback, useEffect, useRef, useState, type FormEvent } from 'react';
 import toast from 'react-hot-toast';
 import { useNavigate } from 'react-router';
-import { apiPost, isSuccess, replyMessage } from '../../app/api/client';
 import { useLatestRequest } from '../../app/latestOnly';
 import { paths } from '../../app/paths';
 import { storedCompanyId } from '../../app/session';
 import { Card } from '../../app/widgets/Card';
 import { LabelledInput } from '../../app/widgets/LabelledInput';
-import { readCustomers, type Customer } from '../customers/customers';
+import type { Customer } from '../customers/customers';
+import { searchCustomers } from '../customers/customersApi';
 import {
   appendComplaint,
   complaintChips,
@@ -30,10 +30,10 @@ import {
   deviceBrands,
   emptyIntakeForm,
   isSearchable,
-  newServiceRecordBody,
   type IntakeField,
   type IntakeForm,
 } from './intake';
+import { createServiceRecord } from './intakeApi';
 
 export const CONNECTION_FAILED = 'Bağlantı hatası!';
 
@@ -58,8 +58,8 @@ export function NewServiceRecordScreen() {
   const runSearch = async (query: string) => {
     const isLatest = latest.begin();
     try {
-      const reply = await apiPost('searchCustomers', { company_id: storedCompanyId(), query });
-      if (isLatest()) setResults(isSuccess(reply) ? readCustomers(reply.data) : []);
+      const found = await searchCustomers(storedCompanyId(), query);
+      if (isLatest()) setResults(found ?? []);
     } catch (error) {
       console.error('Müşteri araması başarısız:', error);
       if (isLatest()) setResults([]);
@@ -117,12 +117,12 @@ export function NewServiceRecordScreen() {
     event.preventDefault();
     setSaving(true);
     try {
-      const reply = await apiPost('createServiceRecord', newServiceRecordBody(form, storedCompanyId()));
-      if (isSuccess(reply)) {
+      const verdict = await createServiceRecord(form, storedCompanyId());
+      if (verdict.done) {
         toast.success('Servis kaydı oluşturuldu.');
         navigate(paths.dashboard);
       } else {
-        toast.error(replyMessage(reply, 'Servis kaydı oluşturulamadı.'));
+        toast.error(verdict.message);
       }
     } catch (error) {
       console.error('Servis kaydı gönderilemedi:', error);
