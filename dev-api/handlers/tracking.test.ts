@@ -32,8 +32,14 @@ describe('public tracking', () => {
       ['company_name', 'created_at', 'customer_name', 'device_model', 'final_price', 'id', 'logo_url', 'status'].sort(),
     );
     expect(JSON.stringify(reply)).not.toContain(record.customer_phone);
-    expect(reply.history).toEqual(
-      expect.arrayContaining([expect.objectContaining({ description: 'Kayıt oluşturuldu' })]),
+    const history = reply.history as { description: string; created_at: string }[];
+    expect(history.length).toBeGreaterThan(0);
+    expect(history.map((entry) => entry.description)).not.toContain('Kayıt oluşturuldu');
+    expect(history.map((entry) => entry.created_at)).toEqual(
+      history
+        .map((entry) => entry.created_at)
+        .sort()
+        .reverse(),
     );
   });
 

@@ -21,6 +21,8 @@ function recentTries(store: DevStore, recordId: number, now: number): number[] {
   return recent;
 }
 
+const CREATED_LINE = 'Kayıt oluşturuldu';
+
 // One answer for an unknown record and for wrong digits, so the page tells nobody which numbers exist.
 const NO_MATCH = 'Telefon numarasının son 4 hanesi kayıtla eşleşmedi.';
 
@@ -57,9 +59,11 @@ const verifyTrackingPhone: Handler = (body, { store }) => {
 const getTracking: Handler = (body, { store }) => {
   const record = unlockedRecord(store, body, 'id');
   const company = store.company(record.company_id);
+  // Newest first; the page draws the record's creation itself as the last item.
   const history = store.history
     .filter((entry) => entry.ticket_id === record.id)
-    .sort((a, b) => (a.created_at === b.created_at ? a.id - b.id : a.created_at < b.created_at ? -1 : 1))
+    .filter((entry) => !(entry.description === CREATED_LINE && entry.created_at === record.created_at))
+    .sort((a, b) => (a.created_at === b.created_at ? b.id - a.id : a.created_at < b.created_at ? 1 : -1))
     .map(({ description, created_at }) => ({ description, created_at }));
   const reply = {
     status: 'success' as const,
