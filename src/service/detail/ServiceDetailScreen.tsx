@@ -138,7 +138,7 @@ function ServiceDetail({ id }: ServiceDetailProps) {
     setSaving(true);
     try {
       const outcome = await saveServiceEdits(id, storedCompanyId(), form);
-      if (outcome.saved) {
+      if (outcome.done) {
         toast.success('Kayıt başarıyla güncellendi ✅');
         // The button stays disabled until the reload is in, so a second save never starts from stale fields.
         await Promise.all([loadServiceRecord(id), loadServiceHistory(id)]);

@@ -1,4 +1,4 @@
-import { apiPost, dataObject, isSuccess, readList, replyMessage } from '../../app/api/client';
+import { apiPost, dataObject, isSuccess, readList, requestVerdict, type Verdict } from '../../app/api/client';
 import type { CompanyRef } from '../../app/api/endpoints';
 import {
   readServiceHistoryEntry,
@@ -24,31 +24,34 @@ export async function fetchServiceHistory(
   return isSuccess(reply) ? readList(reply.data, readServiceHistoryEntry) : undefined;
 }
 
-export type SaveOutcome = { saved: true } | { saved: false; message: string };
-
 /**
  * Saves the status and notes, then the prices. A refused status change stops
  * the save, so the price is never stored against a status the server did not
  * accept. A failed connection rejects.
  */
-export async function saveServiceEdits(id: string, companyId: CompanyRef, form: ServiceEditForm): Promise<SaveOutcome> {
-  const statusReply = await apiPost('updateServiceStatus', {
-    id,
-    company_id: companyId,
-    status: form.status,
-    technician_notes: form.technician_notes,
-    final_price: form.final_price,
-  });
-  if (!isSuccess(statusReply)) return { saved: false, message: replyMessage(statusReply, 'Durum güncellenemedi.') };
-  const priceReply = await apiPost('updateServicePrice', {
-    ticket_id: id,
-    company_id: companyId,
-    estimated_cost: form.estimated_cost,
-    cost_currency: form.cost_currency,
-    exchange_rate: form.exchange_rate,
-    final_price: form.final_price,
-  });
-  if (!isSuccess(priceReply))
-    return { saved: false, message: replyMessage(priceReply, 'Fiyat bilgileri kaydedilemedi.') };
-  return { saved: true };
+export async function saveServiceEdits(id: string, companyId: CompanyRef, form: ServiceEditForm): Promise<Verdict> {
+  const status = await requestVerdict(
+    'updateServiceStatus',
+    {
+      id,
+      company_id: companyId,
+      status: form.status,
+      technician_notes: form.technician_notes,
+      final_price: form.final_price,
+    },
+    'Durum güncellenemedi.',
+  );
+  if (!status.done) return status;
+  return requestVerdict(
+    'updateServicePrice',
+    {
+      ticket_id: id,
+      company_id: companyId,
+      estimated_cost: form.estimated_cost,
+      cost_currency: form.cost_currency,
+      exchange_rate: form.exchange_rate,
+      final_price: form.final_price,
+    },
+    'Fiyat bilgileri kaydedilemedi.',
+  );
 }
