@@ -61,6 +61,7 @@ describe('user names', () => {
     ['a line break', 'ali\nveli'],
     ['a Hangul filler', '\u3164'],
     ['a braille blank', 'ali\u2800'],
+    ['a combining grapheme joiner', 'al\u034Fi'],
   ])('refuses a new name with %s', (_case, username) => {
     expect(outcome(() => readUsername({ username }, 'username'))).toBe(
       'refused: Kullanıcı adı görünmeyen karakter içeremez.',

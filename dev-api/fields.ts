@@ -58,9 +58,9 @@ export function readOptionalText<B extends RequestBody>(
 }
 
 // Controls, format characters (zero-width, direction marks), separators other than the plain
-// space, and the blank letters that render as nothing.
+// space, the blank letters that render as nothing, and the combining grapheme joiner.
 const INVISIBLE =
-  /[\p{Cc}\p{Cf}\p{Zl}\p{Zp}\u00A0\u1680\u2000-\u200A\u202F\u205F\u3000\u034F\u115F\u1160\u2800\u3164\uFFA0]/u;
+  /[\p{Cc}\p{Cf}\p{Zl}\p{Zp}\u00A0\u1680\u2000-\u200A\u202F\u205F\u3000\u115F\u1160\u2800\u3164\uFFA0]|\u034F/u;
 
 /**
  * A user name as names are compared: one Unicode form, and letter case ignored, with the
