@@ -39,6 +39,11 @@ const routeRows: RouteRow[] = [
     access: 'public',
   },
   {
+    path: paths.console,
+    chunk: screenChunk(() => import('../console/OperatorConsole').then((m) => m.OperatorConsole)),
+    access: 'public',
+  },
+  {
     path: paths.dashboard,
     chunk: screenChunk(() => import('../service/DashboardScreen').then((m) => m.DashboardScreen)),
     access: 'guarded',

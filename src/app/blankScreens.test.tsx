@@ -4,7 +4,15 @@ import type { EndpointRole } from './api/endpoints';
 import { SCREEN_FAILED } from './frame/ScreenBoundary';
 import { paths, serviceDetailPath } from './paths';
 import type { UserRecord } from './session';
-import { aCustomer, aServiceHistoryEntry, aServiceRecord, aUser, someDashboardStats, success } from '../test/factories';
+import {
+  aConsoleCompany,
+  aCustomer,
+  aServiceHistoryEntry,
+  aServiceRecord,
+  aUser,
+  someDashboardStats,
+  success,
+} from '../test/factories';
 import { oddFieldValues, withOddFields } from '../test/oddFields';
 import { answer } from '../test/server';
 import { renderApp } from '../test/render';
@@ -41,6 +49,12 @@ const screens: ScreenCase[] = [
     user: manager,
     replies: { listServiceRecords: success([aServiceRecord()]) },
     shows: /Servis/,
+  },
+  {
+    path: paths.console,
+    user: { username: 'operator', role: 'super_admin', full_name: 'Sistem Operatörü' },
+    replies: { adminCompanies: success([aConsoleCompany()]) },
+    shows: 'Yönetim Paneli',
   },
 ];
 

@@ -26,8 +26,8 @@ export const config = {
   messagingBase: withSlash(setting(env.VITE_MESSAGING_URL, 'https://wa.me/')),
   /** Operator console sign-in. Empty means the console cannot be signed in to. */
   operatorUserName: setting(env.VITE_OPERATOR_USERNAME, ''),
-  /** "sha256:<salt>:<hex digest of salt + password>"; never the password itself. */
-  operatorPasswordHash: setting(env.VITE_OPERATOR_PASSWORD_HASH, ''),
+  /** "pbkdf2-sha256:<iterations>:<salt>:<hash>" from `npm run hash-password`; never the password itself. */
+  operatorPassword: setting(env.VITE_OPERATOR_PASSWORD_HASH, ''),
 } as const;
 
 export type AppConfig = typeof config;

@@ -108,3 +108,16 @@ export const anExpense = (overrides: Partial<Expense> = {}): Expense => ({
   expense_date: '2026-12-01',
   ...overrides,
 });
+
+/** One company of the operator console's list, as the server sends it (modules as JSON text). */
+export const aConsoleCompany = (overrides: Record<string, unknown> = {}) => ({
+  id: 3,
+  company_name: 'Kabin Onarım',
+  admin_username: 'kabin',
+  admin_full_name: 'Selin Er',
+  admin_email: 'selin@kabin.test',
+  modules: '["service","pos"]',
+  is_active: 1,
+  ticket_count: 12,
+  ...overrides,
+});

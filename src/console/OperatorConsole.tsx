@@ -1,0 +1,293 @@
+import { Ban, Building2, CheckCircle2, Loader2, LogOut, Plus, RefreshCw, Search, SearchX, Shield } from 'lucide-react';
+import { memo, useCallback, useEffect, useMemo, useState, type ReactNode } from 'react';
+import toast from 'react-hot-toast';
+import { Notifications } from '../app/frame/Notifications';
+import { useLatestRequest } from '../app/latestOnly';
+import { SUPER_ADMIN_ROLE } from '../app/modules';
+import { useSession } from '../app/session';
+import { VirtualGrid } from '../app/widgets/VirtualGrid';
+import { CompanyActionsContext, CompanyCard, INACTIVE_WORD, type CompanyActions } from './CompanyCard';
+import { CompanyDialog } from './CompanyDialog';
+import { fetchCompanies, toggleCompany } from './consoleApi';
+import {
+  companyCounts,
+  companyFormOf,
+  filterCompanies,
+  newCompanyForm,
+  nextFilter,
+  type CompanyForm,
+  type ConsoleCompany,
+  type StateFilter,
+} from './consoleCompanies';
+import { OperatorSignInCard } from './OperatorSignInCard';
+
+export const BRAND_NAME = 'Sarvento';
+export const LOAD_FAILED = 'Firmalar yüklenemedi.';
+export const TOGGLE_FAILED = 'Hata oluştu';
+
+/** The operator's screen: its own sign-in card until the session is the operator's. */
+export function OperatorConsole() {
+  const { user } = useSession();
+  return (
+    <>
+      <Notifications />
+      {/* A new session record draws the console anew, which loads the list again. */}
+      {user?.role === SUPER_ADMIN_ROLE ? <ConsoleBody key={JSON.stringify(user)} /> : <OperatorSignInCard />}
+    </>
+  );
+}
+
+interface OpenDialog {
+  editing: string | number | null;
+  form: CompanyForm;
+}
+
+function ConsoleBody() {
+  const { logout } = useSession();
+  const [companies, setCompanies] = useState<ConsoleCompany[]>([]);
+  const [loading, setLoading] = useState(true);
+  const [refreshing, setRefreshing] = useState(false);
+  const [filter, setFilter] = useState<StateFilter>('all');
+  const [dialog, setDialog] = useState<OpenDialog | null>(null);
+  const latest = useLatestRequest();
+
+  // Applies a list reply only while it answers the latest request; sets no state before the reply.
+  const requestCompanies = useCallback((isLatest: () => boolean) => {
+    fetchCompanies()
+      .then((list) => {
+        if (list && isLatest()) setCompanies(list);
+      })
+      .catch((error: unknown) => {
+        console.error('Firma listesi alınamadı:', error);
+        if (isLatest()) toast.error(LOAD_FAILED);
+      })
+      .finally(() => {
+        if (isLatest()) {
+          setLoading(false);
+          setRefreshing(false);
+        }
+      });
+  }, []);
+
+  const loadCompanies = useCallback(
+    (refresh: boolean) => {
+      const isLatest = latest.begin();
+      if (refresh) setRefreshing(true);
+      else setLoading(true);
+      requestCompanies(isLatest);
+    },
+    [latest, requestCompanies],
+  );
+
+  // The console is drawn anew for each operator record (see the key above), so this is the load on sign-in.
+  useEffect(() => {
+    requestCompanies(latest.begin());
+  }, [latest, requestCompanies]);
+
+  const toggleCompanyActive = useCallback(
+    async (company: ConsoleCompany) => {
+      const question =
+        company.is_active === 1
+          ? `"${company.company_name}" pasif yapılsın mı? Kullanıcıları giriş yapamaz.`
+          : `"${company.company_name}" yeniden aktif yapılsın mı?`;
+      if (!window.confirm(question)) return;
+      try {
+        const outcome = await toggleCompany(company.id);
+        if (!outcome.ok) {
+          toast.error(outcome.message);
+          return;
+        }
+        toast.success(outcome.message);
+        loadCompanies(true);
+      } catch (error) {
+        console.error('Firma durumu değiştirilemedi:', error);
+        toast.error(TOGGLE_FAILED);
+      }
+    },
+    [loadCompanies],
+  );
+
+  const actions = useMemo<CompanyActions>(
+    () => ({
+      edit: (company) => setDialog({ editing: company.id, form: companyFormOf(company) }),
+      toggle: (company) => void toggleCompanyActive(company),
+    }),
+    [toggleCompanyActive],
+  );
+
+  const counts = useMemo(() => companyCounts(companies), [companies]);
+
+  return (
+    <div className="min-h-screen bg-slate-100">
+      <header className="sticky top-0 z-10 border-b border-slate-800 bg-slate-900 text-white shadow-lg">
+        <div className="mx-auto flex max-w-6xl items-center gap-3 px-4 py-3">
+          <span className="flex size-10 shrink-0 items-center justify-center rounded-xl bg-blue-600">
+            <Shield size={20} />
+          </span>
+          <div className="min-w-0 flex-1">
+            <h1 className="truncate text-lg font-bold">Yönetim Paneli</h1>
+            <p className="truncate text-xs text-slate-400">
+              {BRAND_NAME} · {counts.total} firma
+            </p>
+          </div>
+          <button
+            type="button"
+            onClick={() => loadCompanies(true)}
+            aria-label="Yenile"
+            className={`flex items-center gap-2 rounded-xl bg-slate-800 px-3 py-2 text-sm font-semibold transition hover:bg-slate-700 ${refreshing ? 'animate-pulse' : ''}`}
+          >
+            <RefreshCw size={16} className={refreshing ? 'animate-spin' : ''} />
+            <span className="hidden sm:inline">Yenile</span>
+          </button>
+          <button
+            type="button"
+            onClick={logout}
+            aria-label="Çıkış Yap"
+            className="flex items-center gap-2 rounded-xl bg-slate-800 px-3 py-2 text-sm font-semibold transition hover:bg-red-600"
+          >
+            <LogOut size={16} />
+            <span className="hidden sm:inline">Çıkış Yap</span>
+          </button>
+          <button
+            type="button"
+            onClick={() => setDialog({ editing: null, form: newCompanyForm() })}
+            aria-label="Yeni Firma"
+            className="flex items-center gap-2 rounded-xl bg-blue-600 px-3 py-2 text-sm font-semibold transition hover:bg-blue-700"
+          >
+            <Plus size={16} />
+            <span className="hidden sm:inline">Yeni Firma</span>
+          </button>
+        </div>
+      </header>
+
+      <main className="mx-auto max-w-6xl space-y-4 px-4 py-6">
+        <div className="grid grid-cols-3 gap-3">
+          <StatusCard
+            label="Toplam"
+            count={counts.total}
+            icon={<Building2 size={18} />}
+            tone="blue"
+            selected={filter === 'all'}
+            onClick={() => setFilter((current) => nextFilter(current, 'all'))}
+          />
+          <StatusCard
+            label="Aktif"
+            count={counts.active}
+            icon={<CheckCircle2 size={18} />}
+            tone="green"
+            selected={filter === 'active'}
+            onClick={() => setFilter((current) => nextFilter(current, 'active'))}
+          />
+          <StatusCard
+            label={INACTIVE_WORD}
+            count={counts.passive}
+            icon={<Ban size={18} />}
+            tone="red"
+            selected={filter === 'inactive'}
+            onClick={() => setFilter((current) => nextFilter(current, 'inactive'))}
+          />
+        </div>
+        <CompanyActionsContext.Provider value={actions}>
+          <CompanySection companies={companies} filter={filter} loading={loading} />
+        </CompanyActionsContext.Provider>
+      </main>
+
+      {dialog && (
+        <CompanyDialog
+          editing={dialog.editing}
+          initial={dialog.form}
+          onClose={() => setDialog(null)}
+          onSaved={() => {
+            setDialog(null);
+            loadCompanies(true);
+          }}
+        />
+      )}
+    </div>
+  );
+}
+
+const tones = {
+  blue: { text: 'text-blue-600', selected: 'border-blue-500 bg-blue-50' },
+  green: { text: 'text-green-600', selected: 'border-green-500 bg-green-50' },
+  red: { text: 'text-red-600', selected: 'border-red-500 bg-red-50' },
+} as const;
+
+interface StatusCardProps {
+  label: string;
+  count: number;
+  icon: ReactNode;
+  tone: keyof typeof tones;
+  selected: boolean;
+  onClick: () => void;
+}
+
+function StatusCard({ label, count, icon, tone, selected, onClick }: StatusCardProps) {
+  const look = tones[tone];
+  return (
+    <button
+      type="button"
+      onClick={onClick}
+      aria-pressed={selected}
+      className={`rounded-2xl border-2 p-3 text-left shadow-sm transition sm:p-4 ${
+        selected ? look.selected : 'border-transparent bg-white hover:border-gray-200'
+      }`}
+    >
+      <span className={`flex items-center justify-between ${look.text}`}>
+        {icon}
+        {selected && <span className="text-[10px] font-bold tracking-wide uppercase">Seçili</span>}
+      </span>
+      <span className={`mt-2 block text-2xl font-extrabold sm:text-3xl ${look.text}`}>{count}</span>
+      <span className="block text-xs text-gray-500">{label}</span>
+    </button>
+  );
+}
+
+interface CompanySectionProps {
+  companies: readonly ConsoleCompany[];
+  filter: StateFilter;
+  loading: boolean;
+}
+
+/** Holds the search text, so typing redraws the field and the visible cards, not the console. */
+const CompanySection = memo(function CompanySection({ companies, filter, loading }: CompanySectionProps) {
+  const [search, setSearch] = useState('');
+  const shown = useMemo(() => filterCompanies(companies, search, filter), [companies, search, filter]);
+  return (
+    <>
+      <div className="relative">
+        <Search size={18} className="pointer-events-none absolute top-1/2 left-3.5 -translate-y-1/2 text-gray-400" />
+        <input
+          type="search"
+          aria-label="Firma ara"
+          placeholder="Firma adı veya kullanıcı adı ile ara..."
+          value={search}
+          onChange={(e) => setSearch(e.target.value)}
+          className="w-full rounded-2xl border border-gray-200 bg-white py-3 pr-4 pl-11 text-sm shadow-sm outline-none transition focus:border-blue-500 focus:ring-2 focus:ring-blue-100"
+        />
+      </div>
+      {loading ? (
+        <div className="flex justify-center py-16" role="status" aria-label="Yükleniyor">
+          <Loader2 size={32} className="animate-spin text-blue-600" />
+        </div>
+      ) : (
+        <VirtualGrid
+          items={shown}
+          itemKey={companyKey}
+          Item={CompanyCard}
+          rowHeight={112}
+          gap={12}
+          label="Firmalar"
+          empty={
+            <div className="flex flex-col items-center gap-2 rounded-2xl border border-dashed border-gray-300 bg-white py-14 text-gray-400">
+              <SearchX size={32} />
+              <p className="text-sm">Firma bulunamadı</p>
+            </div>
+          }
+        />
+      )}
+    </>
+  );
+});
+
+const companyKey = (company: ConsoleCompany) => company.id;
