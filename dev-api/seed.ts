@@ -2,6 +2,7 @@ import { MANAGER_ROLE, TECHNICIAN_ROLE, moduleList } from '../src/app/modules';
 import { DevStore, formatDateTime, hashPasswordSync, type Clock, type Currency, type ServiceStatus } from './store';
 import { statusLabel, formatLira } from './labels';
 import { seedExpenses } from './seedOffice';
+import { seedProducts } from './seedProducts';
 
 /** The demo sign-ins printed at start. They exist only in this stand-in. */
 export const DEMO_ACCOUNTS = [
@@ -436,6 +437,7 @@ export function createSeededStore(now: Clock = () => new Date()): DevStore {
     }
   }
   seedExpenses(store);
+  seedProducts(store);
   return store;
 }
 

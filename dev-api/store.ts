@@ -103,6 +103,32 @@ export interface Expense {
   expense_date: string;
 }
 
+export interface Product {
+  id: number;
+  company_id: number;
+  product_name: string;
+  /** null: no category. */
+  category_id: number | null;
+  barcode: string;
+  sale_price: number;
+  /** 0: not recorded. */
+  purchase_price: number;
+  currency: Currency;
+  quantity: number;
+  critical_level: number;
+  description: string;
+  is_public: 0 | 1;
+  is_second_hand: 0 | 1;
+  /** The stored picture's name ("" for none); replies carry its address. */
+  image: string;
+}
+
+export interface Category {
+  id: number;
+  company_id: number;
+  name: string;
+}
+
 interface ResetCode {
   code: string;
   expires_at: number;
@@ -111,7 +137,8 @@ interface ResetCode {
 export const RESET_CODE_LIFETIME_MS = 15 * 60 * 1000;
 const RESET_CODE_ALPHABET = 'ABCDEFGHIJKLMNOPQRSTUVWXYZ0123456789';
 
-type Table = 'companies' | 'users' | 'customers' | 'records' | 'history' | 'sales' | 'expenses';
+type Table =
+  'companies' | 'users' | 'customers' | 'records' | 'history' | 'sales' | 'expenses' | 'products' | 'categories';
 
 /** The whole data set of one server process. Nothing is written to disk. */
 export class DevStore {
@@ -122,6 +149,8 @@ export class DevStore {
   readonly history: HistoryEntry[] = [];
   readonly sales: Sale[] = [];
   readonly expenses: Expense[] = [];
+  readonly products: Product[] = [];
+  readonly categories: Category[] = [];
   /** The last reset code per e-mail address (lower case). */
   private readonly resetCodes = new Map<string, ResetCode>();
   private readonly lastIds: Record<Table, number> = {
@@ -132,6 +161,8 @@ export class DevStore {
     history: 0,
     sales: 0,
     expenses: 0,
+    products: 100,
+    categories: 0,
   };
 
   constructor(readonly now: Clock = () => new Date()) {}

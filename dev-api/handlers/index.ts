@@ -5,6 +5,7 @@ import { consoleHandlers } from './console';
 import { officeHandlers } from './office';
 import { serviceHandlers } from './service';
 import { sessionHandlers } from './session';
+import { storeHandlers } from './store';
 import { trackingHandlers } from './tracking';
 
 export type { Handler, HandlerContext, Reply } from './common';
@@ -16,6 +17,7 @@ export type { Handler, HandlerContext, Reply } from './common';
  */
 export const handlers = {
   ...sessionHandlers,
+  ...storeHandlers,
   ...serviceHandlers,
   ...officeHandlers,
   ...customerHandlers,

@@ -69,6 +69,16 @@ const routeRows: RouteRow[] = [
     access: 'guarded',
   },
   {
+    path: paths.products,
+    chunk: screenChunk(() => import('../store/products/ProductsScreen').then((m) => m.ProductsScreen)),
+    access: 'framed',
+  },
+  {
+    path: paths.storefront,
+    chunk: screenChunk(() => import('../store/storefront/StorefrontScreen').then((m) => m.StorefrontScreen)),
+    access: 'public',
+  },
+  {
     path: paths.expenses,
     chunk: screenChunk(() => import('../office/expenses/ExpensesScreen').then((m) => m.ExpensesScreen)),
     access: 'guarded',

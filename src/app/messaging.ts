@@ -15,3 +15,8 @@ export function messagingLink(phone: unknown, message: string): string {
   const encoded = encodeURIComponent(message.replace(loneSurrogate, '\uFFFD'));
   return `${config.messagingBase}${phoneDigits(phone)}?text=${encoded}`;
 }
+
+/** The chat with a phone, without a prepared message. */
+export function chatLink(phone: unknown): string {
+  return `${config.messagingBase}${phoneDigits(phone)}`;
+}

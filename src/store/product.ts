@@ -138,3 +138,25 @@ export function productMatchesText(product: Pick<Product, 'product_name' | 'barc
   if (textPasses(product.product_name.toLowerCase(), search.toLowerCase())) return true;
   return product.barcode !== '' && textPasses(product.barcode, search);
 }
+
+const priceFormats = new Map<string, Intl.NumberFormat>();
+
+/**
+ * A sale price as money in the product's currency ("₺2.500,00", "$12.00" in
+ * tr-TR). A currency code that Intl does not know shows as a plain grouped
+ * number followed by the code, instead of breaking the screen.
+ */
+export function formatProductPrice(product: Pick<Product, 'sale_price' | 'currency'>): string {
+  const currency = productCurrency(product).toUpperCase();
+  const amount = salePrice(product);
+  let format = priceFormats.get(currency);
+  if (!format) {
+    try {
+      format = new Intl.NumberFormat('tr-TR', { style: 'currency', currency });
+    } catch {
+      return `${new Intl.NumberFormat('tr-TR', { minimumFractionDigits: 2, maximumFractionDigits: 2 }).format(amount)} ${currency}`;
+    }
+    priceFormats.set(currency, format);
+  }
+  return format.format(amount);
+}

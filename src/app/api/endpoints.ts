@@ -21,6 +21,16 @@ export const endpoints = {
   updateServicePrice: { file: 'update_ticket_price.php' },
   listServiceRecords: { file: 'list_tickets.php' },
 
+  // Store: products, categories, storefront
+  listProducts: { area: 'products', file: 'list_products.php' },
+  get_categories: { area: 'products', file: 'get_categories.php' },
+  addProduct: { area: 'products', file: 'add_product.php' },
+  updateProduct: { area: 'products', file: 'update_product.php' },
+  deleteProduct: { area: 'products', file: 'delete_product.php' },
+  addCategory: { area: 'products', file: 'add_category.php' },
+  getShopInfo: { file: 'get_shop_info.php' },
+  listPublicProducts: { area: 'products', file: 'list_public_products.php' },
+
   // Back office
   getFinancialSummary: { file: 'get_financial_summary.php' },
   getDetailedReport: { file: 'get_detailed_report.php' },
@@ -110,6 +120,18 @@ export interface EndpointBodies {
     final_price: AmountField;
   };
   listServiceRecords: { company_id: CompanyRef; query: string };
+
+  listProducts: { company_id: CompanyRef };
+  get_categories: { company_id: CompanyRef };
+  /** Multipart: the product's parts, the picture last. */
+  addProduct: FormData;
+  /** Multipart: `id` first, then the parts of `addProduct`. */
+  updateProduct: FormData;
+  /** Only the product's id: the server finds its company by the product. */
+  deleteProduct: { id: string | number };
+  addCategory: { company_id: CompanyRef; name: string };
+  getShopInfo: { slug: string };
+  listPublicProducts: { company_id: string | number; public_only: true };
 
   getFinancialSummary: { company_id: CompanyRef };
   getDetailedReport: DateRange & { type: string };

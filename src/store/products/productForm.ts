@@ -1,0 +1,104 @@
+import { fieldText } from '../../app/api/client';
+import { isPublic, isSecondHand, type Product, type WireValue } from '../product';
+
+/** The product form's fields, as typed. */
+export interface ProductFormFields {
+  product_name: string;
+  category_id: string;
+  sale_price: string;
+  purchase_price: string;
+  stock: string;
+  description: string;
+  is_public: boolean;
+  is_second_hand: boolean;
+  image: File | null;
+  /** The present picture; shown, never sent. */
+  current_image: string;
+  barcode: string;
+}
+
+export const emptyProductForm: ProductFormFields = {
+  product_name: '',
+  category_id: '',
+  sale_price: '',
+  purchase_price: '',
+  stock: '',
+  description: '',
+  is_public: false,
+  is_second_hand: false,
+  image: null,
+  current_image: '',
+  barcode: '',
+};
+
+export function formOfProduct(product: Product): ProductFormFields {
+  return {
+    product_name: product.product_name,
+    category_id: fieldText(product.category_id),
+    sale_price: fieldText(product.sale_price),
+    purchase_price: fieldText(product.purchase_price),
+    stock: fieldText(product.quantity),
+    description: product.description,
+    is_public: isPublic(product),
+    is_second_hand: isSecondHand(product),
+    image: null,
+    current_image: product.image_url,
+    barcode: product.barcode,
+  };
+}
+
+export type CheckedField = 'product_name' | 'stock' | 'purchase_price' | 'sale_price';
+
+/** Field order on the form, so the first fault is the one pointed out. */
+export const checkedFields: readonly CheckedField[] = ['product_name', 'stock', 'purchase_price', 'sale_price'];
+
+const WHOLE = /^\d+$/;
+const DECIMAL = /^\d+(\.\d*)?$|^\.\d+$/;
+const CENTS = /^\d*(\.\d{0,2})?$/;
+
+function amountProblem(text: string, required: boolean, cents: boolean): string | undefined {
+  const value = text.trim();
+  if (value === '') return required ? 'Bu alan zorunludur.' : undefined;
+  if (value.startsWith('-')) return '0 veya daha büyük olmalı.';
+  if (!DECIMAL.test(value)) return 'Geçerli bir sayı girin.';
+  if (cents && !CENTS.test(value)) return 'En fazla iki ondalık basamak girin.';
+  return undefined;
+}
+
+/** The form's own rules; a field with a fault maps to what to tell the user. */
+export function productFormProblems(form: ProductFormFields): Partial<Record<CheckedField, string>> {
+  const problems: Partial<Record<CheckedField, string>> = {};
+  if (form.product_name.trim() === '') problems.product_name = 'Ürün adı zorunludur.';
+  const stock = form.stock.trim();
+  if (stock === '') problems.stock = 'Stok adedi zorunludur.';
+  else if (stock.startsWith('-')) problems.stock = '0 veya daha büyük olmalı.';
+  else if (!WHOLE.test(stock)) problems.stock = 'Tam sayı girin.';
+  const purchase = amountProblem(form.purchase_price, false, false);
+  if (purchase) problems.purchase_price = purchase;
+  const sale = amountProblem(form.sale_price, true, true);
+  if (sale) problems.sale_price = sale;
+  return problems;
+}
+
+/** The multipart parts of a save, in the order the server reads them. */
+export function productFormData(
+  form: ProductFormFields,
+  companyId: WireValue | undefined,
+  editedId: WireValue | undefined,
+): FormData {
+  const body = new FormData();
+  if (editedId !== undefined) body.append('id', String(editedId));
+  body.append('company_id', companyId === undefined ? '' : String(companyId));
+  body.append('product_name', form.product_name);
+  body.append('category_id', form.category_id);
+  body.append('sale_price', form.sale_price);
+  body.append('purchase_price', form.purchase_price);
+  body.append('stock', form.stock);
+  body.append('description', form.description);
+  body.append('is_public', form.is_public ? '1' : '0');
+  body.append('is_second_hand', form.is_second_hand ? '1' : '0');
+  body.append('barcode', form.barcode);
+  // Only a newly chosen file travels; without one the server keeps the present picture.
+  if (form.image) body.append('image', form.image, form.image.name);
+  return body;
+}

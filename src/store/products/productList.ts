@@ -1,0 +1,79 @@
+import {
+  isCritical,
+  isPublic,
+  isSecondHand,
+  productMatchesText,
+  salePrice,
+  stockCount,
+  type Product,
+} from '../product';
+
+export type ProductFilter = 'all' | 'public' | 'low_stock' | 'second_hand';
+
+export interface FilterChip {
+  key: ProductFilter;
+  label: string;
+}
+
+export const filterChips: readonly FilterChip[] = [
+  { key: 'all', label: 'Tüm Ürünler' },
+  { key: 'public', label: 'Vitrinde' },
+  { key: 'low_stock', label: '⚠️ Kritik' },
+  { key: 'second_hand', label: 'İkinci El' },
+];
+
+/** Whether a product is listed under the search text and the filter. */
+export function productMatchesFilter(product: Product, search: string, filter: ProductFilter): boolean {
+  if (!productMatchesText(product, search)) return false;
+  switch (filter) {
+    case 'public':
+      return isPublic(product);
+    case 'low_stock':
+      return isCritical(product);
+    case 'second_hand':
+      return isSecondHand(product);
+    default:
+      return true;
+  }
+}
+
+export function filterProducts(products: readonly Product[], search: string, filter: ProductFilter): Product[] {
+  return products.filter((product) => productMatchesFilter(product, search, filter));
+}
+
+export interface ProductTiles {
+  total: number;
+  public: number;
+  critical: number;
+  /** Sale price × whole stock count, summed: the stock valued at what it sells for. */
+  stockValue: number;
+}
+
+/** The four tiles, from the whole list: the search and the filter do not move them. */
+export function productTiles(products: readonly Product[]): ProductTiles {
+  const tiles: ProductTiles = { total: products.length, public: 0, critical: 0, stockValue: 0 };
+  for (const product of products) {
+    if (isPublic(product)) tiles.public += 1;
+    if (isCritical(product)) tiles.critical += 1;
+    // A missing or non-numeric price or count adds nothing.
+    tiles.stockValue += salePrice(product) * stockCount(product);
+  }
+  tiles.stockValue = Math.round(tiles.stockValue * 100) / 100;
+  return tiles;
+}
+
+/** The filter a tile selects: the storefront and critical tiles their own, the other two "all". */
+export type TileKey = 'total' | 'public' | 'critical' | 'stockValue';
+
+export function filterOfTile(tile: TileKey): ProductFilter {
+  if (tile === 'public') return 'public';
+  if (tile === 'critical') return 'low_stock';
+  return 'all';
+}
+
+/** The tile drawn highlighted under a filter, if any. */
+export function highlightedTile(filter: ProductFilter): TileKey | undefined {
+  if (filter === 'public') return 'public';
+  if (filter === 'low_stock') return 'critical';
+  return undefined;
+}
