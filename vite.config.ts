@@ -9,21 +9,25 @@ const DEFAULT_API_BASE = 'http://localhost:8787/';
  * program itself, requests only to itself and the configured service API.
  * Only for builds: the development server injects inline scripts of its own.
  */
-function contentSecurityPolicy(apiBase: string): Plugin {
+export function pagePolicy(apiBase: string): string {
   const apiOrigin = new URL(apiBase).origin;
-  const policy = [
+  return [
     "default-src 'self'",
     "script-src 'self'",
     // the notification library injects its styles at run time
     "style-src 'self' 'unsafe-inline'",
-    // company logos and product pictures live on the server
-    `img-src 'self' data: blob: ${apiOrigin} https:`,
+    // company logos and product pictures come from the service API only; blob: is a picture chosen on this machine
+    `img-src 'self' data: blob: ${apiOrigin}`,
     "font-src 'self' data:",
     `connect-src 'self' ${apiOrigin}`,
     "object-src 'none'",
     "base-uri 'self'",
     "form-action 'self'",
   ].join('; ');
+}
+
+function contentSecurityPolicy(apiBase: string): Plugin {
+  const policy = pagePolicy(apiBase);
   return {
     name: 'content-security-policy',
     apply: 'build',
