@@ -4,6 +4,7 @@ import { isEmailAddress, readAmount, readId, readText, readUsername, refuse, typ
 import { CURRENCIES, datePart, hashPassword, type Company, type Currency, type DevStore, type User } from '../store';
 import { NOT_FOUND, companyOf, roundMoney, success, type Handler } from './common';
 import { readNewPassword } from './session';
+import { readPicture, type UploadStore } from '../uploads';
 
 // Report kinds as the detailed list names them; an expense is always "Gider".
 const SERVICE_SOURCE = 'Servis';
@@ -362,15 +363,30 @@ const getStoreProfile: Handler = (body, { store }) => {
   });
 };
 
-const updateStoreProfile: Handler = (body, { store }) => {
+/** The company's stored logo name, so a replaced logo can be dropped. */
+const logoNames = new WeakMap<Company, string>();
+
+/** Stores a newly sent logo (read after every other field) and gives its address; none sent gives undefined. */
+function replaceLogo(body: RequestBody, company: Company, uploads: UploadStore): string | undefined {
+  const name = readPicture(body, 'logo', 'Logo', uploads);
+  if (name === undefined) return undefined;
+  const old = logoNames.get(company);
+  if (old) uploads.remove(old);
+  logoNames.set(company, name);
+  company.logo_url = uploads.urlOf(name);
+  return company.logo_url;
+}
+
+const updateStoreProfile: Handler = (body, { store, uploads }) => {
   const company = companyOf(store, body);
   const phone = readText(body, 'phone', 'Telefon').trim();
   const address = readText(body, 'address', 'Adres').trim();
   if (phone.length > 40) refuse('Telefon en fazla 40 karakter olabilir.');
   if (address.length > 500) refuse('Adres en fazla 500 karakter olabilir.');
+  const newLogo = replaceLogo(body, company, uploads);
   company.phone = phone;
   company.address = address;
-  return success(undefined, 'Mağaza bilgileri güncellendi.');
+  return { ...success(undefined, 'Mağaza bilgileri güncellendi.'), ...(newLogo ? { new_logo: newLogo } : {}) };
 };
 
 const getSettings: Handler = (body, { store }) => {
@@ -383,15 +399,16 @@ const getSettings: Handler = (body, { store }) => {
   });
 };
 
-const updateSettings: Handler = (body, { store }) => {
+const updateSettings: Handler = (body, { store, uploads }) => {
   const company = companyOf(store, body);
   const currency = readText(body, 'currency', 'Para birimi') || 'TRY';
   if (!(CURRENCIES as readonly string[]).includes(currency)) refuse('Para birimi geçersiz.');
   const taxRate = readAmount(body, 'tax_rate', 'Vergi oranı', 0) ?? company.tax_rate ?? 0;
   if (taxRate > 100) refuse('Vergi oranı 0 ile 100 arasında olmalı.');
+  const newLogo = replaceLogo(body, company, uploads);
   company.currency = currency as Currency;
   company.tax_rate = taxRate;
-  return success(undefined, 'Ayarlar kaydedildi.');
+  return { ...success(undefined, 'Ayarlar kaydedildi.'), ...(newLogo ? { new_logo: newLogo } : {}) };
 };
 
 const SLUG = /^[a-z0-9-]{3,60}$/;

@@ -69,6 +69,11 @@ const routeRows: RouteRow[] = [
     access: 'guarded',
   },
   {
+    path: paths.team,
+    chunk: screenChunk(() => import('../office/team/TeamScreen').then((m) => m.TeamScreen)),
+    access: 'guarded',
+  },
+  {
     path: paths.products,
     chunk: screenChunk(() => import('../store/products/ProductsScreen').then((m) => m.ProductsScreen)),
     access: 'framed',

@@ -1,0 +1,198 @@
+import { PieChart, ShoppingBag, TrendingDown, TrendingUp, Wallet, Wrench } from 'lucide-react';
+import { useEffect, useState, type ReactNode } from 'react';
+import { formatMoney } from '../../app/money';
+import { storedCompanyId } from '../../app/session';
+import { MonthlyChart } from './MonthlyChart';
+import { DetailedList, ExpenseTab, ProductTab } from './ReportTables';
+import { EMPTY_SUMMARY, shareOf, type FinancialSummary, type MonthlyTotals } from './reports';
+import { loadOverview } from './reportsApi';
+
+type Tab = 'general' | 'products' | 'expenses';
+
+const TABS: { key: Tab; label: string }[] = [
+  { key: 'general', label: 'Genel Bakış' },
+  { key: 'products', label: 'Ürün Karlılığı' },
+  { key: 'expenses', label: 'Gider Analizi' },
+];
+
+function ShareBar({ percent, colour, label }: { percent: number; colour: string; label: string }) {
+  return (
+    <div className="mt-3 h-1.5 overflow-hidden rounded-full bg-gray-100">
+      <div
+        role="meter"
+        aria-label={label}
+        aria-valuenow={percent}
+        className={`h-full rounded-full ${colour}`}
+        style={{ width: `${Math.min(Math.max(percent, 0), 100)}%` }}
+      />
+    </div>
+  );
+}
+
+function SummaryCard({
+  caption,
+  value,
+  tone = 'text-gray-900',
+  border = 'border-gray-200',
+  captionTone = 'text-gray-500',
+  icon,
+  children,
+  testId,
+}: {
+  caption: ReactNode;
+  value: string;
+  tone?: string;
+  border?: string;
+  captionTone?: string;
+  icon?: ReactNode;
+  children?: ReactNode;
+  testId: string;
+}) {
+  return (
+    <div
+      data-testid={testId}
+      className={`relative overflow-hidden rounded-2xl border bg-white p-5 shadow-sm ${border}`}
+    >
+      {icon}
+      <p className={`flex items-center gap-1.5 text-sm font-semibold ${captionTone}`}>{caption}</p>
+      <p className={`mt-2 truncate text-2xl font-extrabold tabular-nums ${tone}`}>{value}</p>
+      {children}
+    </div>
+  );
+}
+
+function SummaryCards({ summary }: { summary: FinancialSummary }) {
+  const loss = summary.net_profit < 0;
+  return (
+    <div className="grid gap-4 sm:grid-cols-2 xl:grid-cols-5">
+      <SummaryCard
+        testId="card-total"
+        caption="Toplam Gelir"
+        value={formatMoney(summary.grand_total)}
+        icon={<Wallet size={80} className="absolute -right-3 -bottom-3 text-gray-100" aria-hidden="true" />}
+      />
+      <SummaryCard
+        testId="card-service"
+        caption={
+          <>
+            <Wrench size={15} /> Servis Geliri
+          </>
+        }
+        captionTone="text-blue-600"
+        value={formatMoney(summary.total_service)}
+      >
+        <ShareBar
+          label="Servis payı"
+          colour="bg-blue-500"
+          percent={shareOf(summary.total_service, summary.grand_total)}
+        />
+      </SummaryCard>
+      <SummaryCard
+        testId="card-sales"
+        caption={
+          <>
+            <ShoppingBag size={15} /> Ürün Satışı
+          </>
+        }
+        captionTone="text-purple-600"
+        value={formatMoney(summary.total_sales)}
+      >
+        <ShareBar
+          label="Satış payı"
+          colour="bg-purple-500"
+          percent={shareOf(summary.total_sales, summary.grand_total)}
+        />
+      </SummaryCard>
+      <SummaryCard
+        testId="card-expense"
+        caption={
+          <>
+            <TrendingDown size={15} /> Giderler
+          </>
+        }
+        captionTone="text-red-600"
+        tone="text-red-600"
+        value={`-${formatMoney(summary.total_expense)}`}
+      >
+        <div className="mt-3 h-1.5 rounded-full bg-red-500" />
+      </SummaryCard>
+      <SummaryCard
+        testId="card-net"
+        caption={
+          <>
+            <TrendingUp size={15} /> Net Kâr
+          </>
+        }
+        border={loss ? 'border-red-300' : 'border-emerald-300'}
+        captionTone={loss ? 'text-red-600' : 'text-emerald-600'}
+        tone={loss ? 'text-red-600' : 'text-emerald-600'}
+        value={formatMoney(summary.net_profit)}
+      />
+    </div>
+  );
+}
+
+export function ReportsScreen() {
+  const [tab, setTab] = useState<Tab>('general');
+  const [summary, setSummary] = useState<FinancialSummary>(EMPTY_SUMMARY);
+  const [months, setMonths] = useState<MonthlyTotals[]>([]);
+
+  useEffect(() => {
+    let live = true;
+    loadOverview(storedCompanyId())
+      .then((overview) => {
+        if (!live || !overview) return;
+        setSummary(overview.summary);
+        setMonths(overview.months);
+      })
+      .catch((error: unknown) => console.error('Finans özeti alınamadı:', error));
+    return () => {
+      live = false;
+    };
+  }, []);
+
+  return (
+    <div className="mx-auto max-w-7xl space-y-6 p-4 sm:p-6 lg:p-8">
+      <header>
+        <h1 className="flex items-center gap-3 text-2xl font-bold text-gray-900">
+          <span className="flex size-10 items-center justify-center rounded-xl bg-emerald-50 text-emerald-600">
+            <PieChart size={22} />
+          </span>
+          Finansal Raporlar
+        </h1>
+      </header>
+      <div
+        role="tablist"
+        aria-label="Rapor türü"
+        className="flex gap-1 overflow-x-auto rounded-xl bg-gray-100 p-1 print:hidden"
+      >
+        {TABS.map((entry) => (
+          <button
+            key={entry.key}
+            type="button"
+            role="tab"
+            aria-selected={tab === entry.key}
+            onClick={() => setTab(entry.key)}
+            className={`shrink-0 rounded-lg px-4 py-2 text-sm font-semibold transition ${
+              tab === entry.key ? 'bg-white text-gray-900 shadow-sm' : 'text-gray-500 hover:text-gray-800'
+            }`}
+          >
+            {entry.label}
+          </button>
+        ))}
+      </div>
+      {/* Every tab stays mounted, so switching keeps each tab's dates and rows. */}
+      <div hidden={tab !== 'general'} className="space-y-6">
+        <SummaryCards summary={summary} />
+        <MonthlyChart months={months} />
+        <DetailedList />
+      </div>
+      <div hidden={tab !== 'products'}>
+        <ProductTab />
+      </div>
+      <div hidden={tab !== 'expenses'}>
+        <ExpenseTab />
+      </div>
+    </div>
+  );
+}
