@@ -74,6 +74,11 @@ const routeRows: RouteRow[] = [
     access: 'guarded',
   },
   {
+    path: paths.reports,
+    chunk: screenChunk(() => import('../office/reports/ReportsScreen').then((m) => m.ReportsScreen)),
+    access: 'guarded',
+  },
+  {
     path: paths.products,
     chunk: screenChunk(() => import('../store/products/ProductsScreen').then((m) => m.ProductsScreen)),
     access: 'framed',
