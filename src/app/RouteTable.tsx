@@ -79,6 +79,11 @@ const routeRows: RouteRow[] = [
     access: 'guarded',
   },
   {
+    path: paths.profile,
+    chunk: screenChunk(() => import('../office/profile/ProfileScreen').then((m) => m.ProfileScreen)),
+    access: 'guarded',
+  },
+  {
     path: paths.products,
     chunk: screenChunk(() => import('../store/products/ProductsScreen').then((m) => m.ProductsScreen)),
     access: 'framed',
