@@ -53,7 +53,7 @@ export const CustomerCard = memo(function CustomerCard({ item: customer }: Virtu
           </span>
         </span>
       </span>
-      <span className="grid grid-cols-2 gap-3">
+      <span className="mr-5 grid grid-cols-2 gap-3">
         <span className="rounded-xl bg-gray-50 px-3 py-2">
           <span className="block text-lg font-extrabold text-gray-900">{serviceCountOf(customer)}</span>
           <span className="block text-xs text-gray-500">{SERVICE_COUNT_CAPTION}</span>
