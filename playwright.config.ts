@@ -1,5 +1,6 @@
 import { defineConfig } from '@playwright/test';
 import { execFileSync } from 'node:child_process';
+import { OPERATOR } from './e2e/consoleOperator';
 
 // Separate ports from `npm start`, so the tests can run beside a running program;
 // E2E_API_PORT / E2E_APP_PORT move them when two runs share a machine.
@@ -42,7 +43,12 @@ export default defineConfig({
     {
       command: `npx vite build --outDir dist-e2e-${APP_PORT} --emptyOutDir && npx vite preview --outDir dist-e2e-${APP_PORT} --port ${APP_PORT} --strictPort --bypass-lock`,
       url: `http://localhost:${APP_PORT}/`,
-      env: { VITE_API_BASE: `http://localhost:${API_PORT}/` },
+      env: {
+        VITE_API_BASE: `http://localhost:${API_PORT}/`,
+        // A test-only operator pair, so that the browser tests can open the console.
+        VITE_OPERATOR_USERNAME: OPERATOR.username,
+        VITE_OPERATOR_PASSWORD_HASH: OPERATOR.passwordHash,
+      },
       reuseExistingServer: false,
       timeout: 120_000,
     },

@@ -20,7 +20,7 @@ export function CompanyCard({ item: company }: VirtualGridItemProps<ConsoleCompa
   return (
     <article
       aria-label={company.company_name || `#${String(company.id)}`}
-      className={`flex flex-wrap items-center gap-4 rounded-2xl border p-4 shadow-sm transition sm:flex-nowrap ${
+      className={`flex flex-wrap items-center gap-x-4 gap-y-3 rounded-2xl border p-4 shadow-sm transition ${
         active ? 'border-gray-200 bg-white' : 'border-red-200 bg-red-50/60'
       }`}
     >
@@ -31,7 +31,7 @@ export function CompanyCard({ item: company }: VirtualGridItemProps<ConsoleCompa
       >
         <Building2 size={22} />
       </span>
-      <div className="min-w-0 flex-1">
+      <div className="min-w-48 flex-1">
         <div className="flex min-w-0 items-center gap-2">
           <h3 className="truncate font-bold text-gray-900">{company.company_name}</h3>
           <span className="shrink-0 text-xs text-gray-400">#{String(company.id)}</span>
@@ -68,7 +68,7 @@ export function CompanyCard({ item: company }: VirtualGridItemProps<ConsoleCompa
           })}
         </ul>
       </div>
-      <div className="flex shrink-0 items-center gap-2">
+      <div className="ml-auto flex shrink-0 items-center gap-2">
         <button
           type="button"
           onClick={() => edit(company)}

@@ -125,7 +125,7 @@ function ConsoleBody() {
             <Shield size={20} />
           </span>
           <div className="min-w-0 flex-1">
-            <h1 className="truncate text-lg font-bold">Yönetim Paneli</h1>
+            <h1 className="truncate text-base font-bold sm:text-lg">Yönetim Paneli</h1>
             <p className="truncate text-xs text-slate-400">
               {BRAND_NAME} · {counts.total} firma
             </p>
