@@ -3,6 +3,7 @@ import { DevStore, formatDateTime, hashPasswordSync, type Clock, type Currency, 
 import { statusLabel, formatLira } from './labels';
 import { seedExpenses } from './seedOffice';
 import { seedProducts } from './seedProducts';
+import { seedSales } from './seedSales';
 
 /** The demo sign-ins printed at start. They exist only in this stand-in. */
 export const DEMO_ACCOUNTS = [
@@ -438,6 +439,7 @@ export function createSeededStore(now: Clock = () => new Date()): DevStore {
   }
   seedExpenses(store);
   seedProducts(store);
+  seedSales(store);
   return store;
 }
 

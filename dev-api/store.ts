@@ -91,6 +91,31 @@ export interface Sale {
   payment_method?: 'cash' | 'credit_card';
   /** A cancelled sale is still listed, but brings nothing in. */
   cancelled?: boolean;
+  // What the point of sale records beside the amount; the older demo sales carry none of it.
+  user_id?: number;
+  cashier_name?: string;
+  customer_name?: string;
+  sub_total?: number;
+  discount_rate?: number;
+  discount_amount?: number;
+  /** Read where the amount is 0: the sum of the lines before the overall discount. */
+  total_amount?: number;
+  items?: SaleLine[];
+}
+
+/** One line of a sale, priced as the product stood when it was sold. */
+export interface SaleLine {
+  id: number;
+  product_id: number;
+  product_name: string;
+  unit_price: number;
+  purchase_price: number;
+  quantity: number;
+  discount_percent: number;
+  /** The line's amount after its own discount. */
+  total_price: number;
+  /** Units taken back; a line is returned whole, so this is 0 or `quantity`. */
+  returned_quantity: number;
 }
 
 export interface Expense {
@@ -138,7 +163,7 @@ export const RESET_CODE_LIFETIME_MS = 15 * 60 * 1000;
 const RESET_CODE_ALPHABET = 'ABCDEFGHIJKLMNOPQRSTUVWXYZ0123456789';
 
 type Table =
-  'companies' | 'users' | 'customers' | 'records' | 'history' | 'sales' | 'expenses' | 'products' | 'categories';
+  'companies' | 'users' | 'customers' | 'records' | 'history' | 'sales' | 'expenses' | 'products' | 'categories' | 'saleLines';
 
 /** The whole data set of one server process. Nothing is written to disk. */
 export class DevStore {
@@ -163,6 +188,7 @@ export class DevStore {
     expenses: 0,
     products: 100,
     categories: 0,
+    saleLines: 0,
   };
 
   constructor(readonly now: Clock = () => new Date()) {}

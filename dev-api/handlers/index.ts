@@ -3,6 +3,7 @@ import type { Handler } from './common';
 import { customerHandlers } from './customers';
 import { consoleHandlers } from './console';
 import { officeHandlers } from './office';
+import { salesHandlers } from './sales';
 import { serviceHandlers } from './service';
 import { sessionHandlers } from './session';
 import { storeHandlers } from './store';
@@ -18,6 +19,7 @@ export type { Handler, HandlerContext, Reply } from './common';
 export const handlers = {
   ...sessionHandlers,
   ...storeHandlers,
+  ...salesHandlers,
   ...serviceHandlers,
   ...officeHandlers,
   ...customerHandlers,

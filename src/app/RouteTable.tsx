@@ -98,6 +98,16 @@ const routeRows: RouteRow[] = [
     chunk: screenChunk(() => import('../office/expenses/ExpensesScreen').then((m) => m.ExpensesScreen)),
     access: 'guarded',
   },
+  {
+    path: paths.orders,
+    chunk: screenChunk(() => import('../store/orders/SalesHistoryScreen').then((m) => m.SalesHistoryScreen)),
+    access: 'framed',
+  },
+  {
+    path: paths.pos,
+    chunk: screenChunk(() => import('../store/pos/PointOfSaleScreen').then((m) => m.PointOfSaleScreen)),
+    access: 'framed',
+  },
 ];
 
 /** The row an address opens, if any. */

@@ -2,6 +2,7 @@ import type { UserRecord } from '../app/session';
 import type { Customer } from '../service/customers/customers';
 import type { DashboardStats } from '../service/dashboard';
 import type { ServiceHistoryEntry, ServiceRecord } from '../service/serviceRecord';
+import type { Order, OrderItem } from '../store/orders/order';
 import type { Category, Product } from '../store/product';
 
 // Fixed values with overrides: a test names only what it is about, and the
@@ -119,5 +120,27 @@ export const aConsoleCompany = (overrides: Record<string, unknown> = {}) => ({
   modules: '["service","pos"]',
   is_active: 1,
   ticket_count: 12,
+  ...overrides,
+});
+
+export const anOrder = (overrides: Partial<Order> = {}): Order => ({
+  id: 12,
+  created_at: '2026-12-30 14:05:00',
+  customer_name: 'Ali Veli',
+  cashier_name: 'Ayşe Yılmaz',
+  payment_method: 'cash',
+  status: 'completed',
+  final_amount: '100.00',
+  total_amount: '100.00',
+  ...overrides,
+});
+
+export const anOrderItem = (overrides: Partial<OrderItem> = {}): OrderItem => ({
+  id: 501,
+  product_name: 'Şarj Kablosu',
+  unit_price: '50.00',
+  quantity: 2,
+  total_price: '100.00',
+  is_returned: 0,
   ...overrides,
 });

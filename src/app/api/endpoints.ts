@@ -21,6 +21,14 @@ export const endpoints = {
   updateServicePrice: { file: 'update_ticket_price.php' },
   listServiceRecords: { file: 'list_tickets.php' },
 
+  // Point of sale and sales history
+  findSaleCustomers: { file: 'search_sale_customers.php' },
+  createSale: { file: 'create_sale.php' },
+  listOrders: { file: 'get_orders.php' },
+  listOrderItems: { file: 'get_order_items.php' },
+  returnOrderItem: { file: 'return_order_item.php' },
+  cancelOrder: { file: 'cancel_order.php' },
+
   // Store: products, categories, storefront
   listProducts: { area: 'products', file: 'list_products.php' },
   get_categories: { area: 'products', file: 'get_categories.php' },
@@ -121,6 +129,14 @@ export interface EndpointBodies {
   };
   listServiceRecords: { company_id: CompanyRef; query: string };
 
+  findSaleCustomers: { company_id: CompanyRef; query: string };
+  createSale: SaleFields;
+  listOrders: { company_id: CompanyRef };
+  listOrderItems: { company_id: CompanyRef; order_id: string | number };
+  /** The one request of the history without `company_id`: the server scopes it through the order. */
+  returnOrderItem: { item_id: string | number; order_id: string | number };
+  cancelOrder: { company_id: CompanyRef; order_id: string | number };
+
   listProducts: { company_id: CompanyRef };
   get_categories: { company_id: CompanyRef };
   /** Multipart: the product's parts, the picture last. */
@@ -189,6 +205,20 @@ export interface DateRange {
 
 /** The signed-in user's own id. */
 export type UserRef = string | number | undefined;
+
+/** A sale as the point of sale sends it; the amounts go unrounded, as computed. */
+export interface SaleFields {
+  company_id: CompanyRef;
+  user_id: string | number | undefined;
+  customer_id: string | number | null;
+  sub_total: number;
+  discount_rate: number;
+  discount_amount: number;
+  final_total: number;
+  payment_method: 'cash' | 'credit_card';
+  /** The cart lines whole, each with `discount_percent` repeating its `item_discount`. */
+  items: Record<string, unknown>[];
+}
 
 export const API_FOLDER = 'ortavel_api';
 

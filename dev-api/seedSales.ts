@@ -1,0 +1,95 @@
+import { roundMoney } from './handlers/common';
+import { formatDateTime, type DevStore, type Product, type SaleLine } from './store';
+
+interface SeedOrder {
+  /** Index among the demo company's customers, or null for a guest sale. */
+  customer: number | null;
+  card?: true;
+  cancelled?: true;
+  discount?: number;
+  daysAgo: number;
+  /** Index among the company's products, units, line discount, and whether the line was returned. */
+  lines: [number, number, number?, true?][];
+}
+
+// Point-of-sale sales with their lines: cash and card, a guest sale, a cancelled one and one with a returned line.
+const ORDERS: SeedOrder[] = [
+  {
+    customer: 0,
+    daysAgo: 3,
+    lines: [
+      [2, 1],
+      [4, 2, 10],
+    ],
+  },
+  { customer: null, card: true, daysAgo: 2, lines: [[3, 1]] },
+  { customer: 1, cancelled: true, daysAgo: 2, lines: [[7, 1]] },
+  {
+    customer: 4,
+    card: true,
+    discount: 5,
+    daysAgo: 1,
+    lines: [
+      [3, 2],
+      [4, 1, 0, true],
+    ],
+  },
+];
+
+function seedLine(store: DevStore, product: Product, quantity: number, discount: number, returned: boolean): SaleLine {
+  const gross = product.sale_price * quantity;
+  return {
+    id: store.nextId('saleLines'),
+    product_id: product.id,
+    product_name: product.product_name,
+    unit_price: product.sale_price,
+    purchase_price: product.purchase_price,
+    quantity,
+    discount_percent: discount,
+    total_price: roundMoney(gross - (gross * discount) / 100),
+    returned_quantity: returned ? quantity : 0,
+  };
+}
+
+/** The demo company's sales with lines, and a cashier for every sale that has none. Runs after the products. */
+export function seedSales(store: DevStore): void {
+  for (const sale of store.sales) {
+    if (sale.user_id !== undefined) continue;
+    const cashier = store.users.find((user) => user.company_id === sale.company_id);
+    if (cashier) sale.user_id = cashier.id;
+  }
+  const company = store.companies.find((entry) => entry.slug === 'demo-teknik');
+  if (!company) return;
+  const products = store.products.filter((product) => product.company_id === company.id);
+  const customers = store.customers.filter((customer) => customer.company_id === company.id);
+  const cashier = store.users.find((user) => user.company_id === company.id);
+  const now = store.now();
+  for (const order of ORDERS) {
+    if (order.lines.some(([index]) => !products[index])) continue;
+    const items = order.lines.map(([index, quantity, discount = 0, returned = false]) =>
+      seedLine(store, products[index]!, quantity, discount, returned),
+    );
+    const subTotal = items.reduce((sum, line) => sum + line.total_price, 0);
+    const rate = order.discount ?? 0;
+    const kept = items.filter((line) => line.returned_quantity === 0).reduce((sum, line) => sum + line.total_price, 0);
+    const customer = order.customer === null ? undefined : customers[order.customer];
+    const at = new Date(now.getFullYear(), now.getMonth(), now.getDate() - order.daysAgo, 14, 30);
+    store.sales.push({
+      id: store.nextId('sales'),
+      company_id: company.id,
+      customer_id: customer?.id ?? null,
+      customer_name: customer?.name ?? '',
+      user_id: cashier?.id,
+      cashier_name: cashier ? cashier.full_name || cashier.name : '',
+      payment_method: order.card ? 'credit_card' : 'cash',
+      ...(order.cancelled ? { cancelled: true } : {}),
+      sub_total: roundMoney(subTotal),
+      discount_rate: rate,
+      discount_amount: roundMoney((subTotal * rate) / 100),
+      amount: roundMoney(kept * (1 - rate / 100)),
+      total_amount: roundMoney(subTotal),
+      created_at: formatDateTime(at),
+      items,
+    });
+  }
+}

@@ -1,0 +1,122 @@
+import { fieldText, fieldValue, readList } from '../../app/api/client';
+import { leadingNumber } from '../../app/money';
+
+export type PaymentMethod = 'cash' | 'credit_card';
+
+// Wordings shared by the payment dialog and the receipt.
+export const CASH_WORDING = '💵 Nakit';
+export const CARD_WORDING = '💳 Kredi Kartı';
+export const CUSTOMER_WORDING = '👤 Müşteri:';
+
+/** One sale of the point of sale, as the server lists it. */
+export interface Order {
+  id: string | number;
+  created_at: string;
+  /** Empty for a guest sale. */
+  customer_name: string;
+  cashier_name: string;
+  payment_method: string;
+  /** "cancelled" once cancelled; anything else is a completed sale. */
+  status: string;
+  final_amount: string | number;
+  total_amount: string | number;
+}
+
+/** One line of a sale, as the server lists it. */
+export interface OrderItem {
+  id: string | number;
+  product_name: string;
+  unit_price: string | number;
+  quantity: string | number;
+  total_price: string | number;
+  is_returned: string | number;
+}
+
+export function readOrders(data: unknown): Order[] {
+  return readList(data, (raw) => ({
+    id: fieldValue(raw.id),
+    created_at: fieldText(raw.created_at),
+    customer_name: fieldText(raw.customer_name),
+    cashier_name: fieldText(raw.cashier_name),
+    payment_method: fieldText(raw.payment_method),
+    status: fieldText(raw.status),
+    final_amount: fieldValue(raw.final_amount),
+    total_amount: fieldValue(raw.total_amount),
+  }));
+}
+
+export function readOrderItems(data: unknown): OrderItem[] {
+  return readList(data, (raw) => ({
+    id: fieldValue(raw.id),
+    product_name: fieldText(raw.product_name),
+    unit_price: fieldValue(raw.unit_price),
+    quantity: fieldValue(raw.quantity),
+    total_price: fieldValue(raw.total_price),
+    is_returned: fieldValue(raw.is_returned),
+  }));
+}
+
+export function isCancelled(order: Pick<Order, 'status'>): boolean {
+  return order.status === 'cancelled';
+}
+
+export function isReturned(item: Pick<OrderItem, 'is_returned'>): boolean {
+  return item.is_returned === 1 || item.is_returned === '1';
+}
+
+/** `final_amount`, or `total_amount` when the final one is missing, empty or 0. */
+export function orderAmount(order: Pick<Order, 'final_amount' | 'total_amount'>): number {
+  const final = leadingNumber(order.final_amount);
+  if (final !== undefined && final !== 0) return final;
+  return leadingNumber(order.total_amount) ?? 0;
+}
+
+export interface SalesTiles {
+  count: number;
+  revenue: number;
+  cash: number;
+  card: number;
+}
+
+/** The four figures of the history; cancelled orders count nowhere, and cash and card count sales, not lira. */
+export function salesTiles(orders: readonly Order[]): SalesTiles {
+  const tiles: SalesTiles = { count: 0, revenue: 0, cash: 0, card: 0 };
+  for (const order of orders) {
+    if (isCancelled(order)) continue;
+    tiles.count += 1;
+    tiles.revenue += orderAmount(order);
+    if (order.payment_method === 'cash') tiles.cash += 1;
+    else if (order.payment_method === 'credit_card') tiles.card += 1;
+  }
+  return tiles;
+}
+
+/** The id as typed, or the cashier's or the customer's name regardless of letter case. */
+export function searchOrders(orders: readonly Order[], text: string): readonly Order[] {
+  if (!text) return orders;
+  const lower = text.toLocaleLowerCase('tr-TR');
+  return orders.filter(
+    (order) =>
+      String(order.id).includes(text) ||
+      (order.cashier_name !== '' && order.cashier_name.toLocaleLowerCase('tr-TR').includes(lower)) ||
+      (order.customer_name !== '' && order.customer_name.toLocaleLowerCase('tr-TR').includes(lower)),
+  );
+}
+
+function parsedDate(createdAt: string): Date | undefined {
+  if (!createdAt) return undefined;
+  const date = new Date(createdAt.replace(' ', 'T'));
+  return Number.isNaN(date.getTime()) ? undefined : date;
+}
+
+/** The date of `created_at` in the locale; the text as sent when it is not a date. */
+export function orderDate(createdAt: string): string {
+  const date = parsedDate(createdAt);
+  return date ? date.toLocaleDateString('tr-TR') : createdAt;
+}
+
+/** Hours and two-digit minutes of `created_at`, or nothing. */
+export function orderTime(createdAt: string): string {
+  const date = parsedDate(createdAt);
+  return date ? date.toLocaleTimeString('tr-TR', { hour: '2-digit', minute: '2-digit' }) : '';
+}

@@ -1,0 +1,76 @@
+import { Banknote, CheckCircle2, CreditCard } from 'lucide-react';
+import { formatMoney } from '../../app/money';
+import { Dialog } from '../../app/widgets/Dialog';
+import { CARD_WORDING, CASH_WORDING, CUSTOMER_WORDING, type PaymentMethod } from '../orders/order';
+import type { SaleCustomer } from './posApi';
+
+export interface PaymentDialogProps {
+  method: PaymentMethod;
+  customer: SaleCustomer | null;
+  finalTotal: number;
+  lineCount: number;
+  unitCount: number;
+  onClose: () => void;
+  onConfirm: () => void;
+}
+
+export function PaymentDialog({
+  method,
+  customer,
+  finalTotal,
+  lineCount,
+  unitCount,
+  onClose,
+  onConfirm,
+}: PaymentDialogProps) {
+  const cash = method === 'cash';
+  return (
+    <Dialog
+      title="Ödeme Onayı"
+      onClose={onClose}
+      onSubmit={onConfirm}
+      width="max-w-sm"
+      footer={
+        <div className="grid grid-cols-2 gap-3">
+          <button
+            type="button"
+            onClick={onClose}
+            className="rounded-xl border border-gray-200 py-2.5 font-semibold text-gray-700 transition hover:bg-gray-50"
+          >
+            Vazgeç
+          </button>
+          <button
+            type="submit"
+            className={`flex items-center justify-center gap-2 rounded-xl py-2.5 font-semibold text-white transition ${
+              cash ? 'bg-green-600 hover:bg-green-700' : 'bg-purple-600 hover:bg-purple-700'
+            }`}
+          >
+            <CheckCircle2 size={18} /> Onayla
+          </button>
+        </div>
+      }
+    >
+      <div className="flex flex-col items-center gap-3 text-center">
+        <span
+          className={`flex size-16 items-center justify-center rounded-full ${
+            cash ? 'bg-green-100 text-green-600' : 'bg-purple-100 text-purple-600'
+          }`}
+        >
+          {cash ? <Banknote size={30} /> : <CreditCard size={30} />}
+        </span>
+        <p className="font-semibold text-gray-700">{cash ? CASH_WORDING : CARD_WORDING} ile ödeme alınacak</p>
+        {customer && (
+          <p className="text-sm text-gray-600">
+            {CUSTOMER_WORDING} <b>{customer.name}</b>
+          </p>
+        )}
+        <div className="w-full rounded-2xl bg-gray-50 p-4">
+          <p className="text-3xl font-extrabold text-gray-900">{formatMoney(finalTotal)}</p>
+          <p className="mt-1 text-sm text-gray-500">
+            {lineCount} ürün • {unitCount} adet
+          </p>
+        </div>
+      </div>
+    </Dialog>
+  );
+}

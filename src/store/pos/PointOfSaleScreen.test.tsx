@@ -1,0 +1,258 @@
+import { screen, waitFor, within } from '@testing-library/react';
+import { paths } from '../../app/paths';
+import { aProduct, aUser, success } from '../../test/factories';
+import { renderApp } from '../../test/render';
+import { answer, oddReplies } from '../../test/server';
+import { EMPTY_CART, SALE_CONNECTION_FAILED } from './PointOfSaleScreen';
+
+const cashier = aUser({ id: 3, user_id: '', company_id: 1 });
+const phone = aProduct({ id: 1, product_name: 'Kılıf', barcode: 'KLF-1', sale_price: 100, quantity: 2 });
+const cable = aProduct({ id: 2, product_name: 'Şarj Kablosu', barcode: 'KLF-10', sale_price: '50.00', quantity: 8 });
+const gone = aProduct({ id: 3, product_name: 'Kulaklık', barcode: 'KLK-0', sale_price: 300, quantity: 0 });
+
+async function openPos(products = [phone, cable, gone]) {
+  const listed = answer('listProducts', success(products));
+  const view = renderApp(paths.pos, cashier);
+  await screen.findByRole('button', { name: 'Kılıf' });
+  return { ...view, listed, search: screen.getByRole('textbox', { name: 'Ürün ara veya barkod okut' }) };
+}
+
+const cart = () => screen.getByRole('list', { name: 'Sepet satırları' });
+const quantityOf = (name: string) => screen.getByLabelText(`${name} adet`).textContent;
+
+describe('point of sale catalogue and cart', () => {
+  it('takes the focus for the scanner, adds on the exact barcode only, and empties the field', async () => {
+    const { user, search, listed } = await openPos();
+    expect(search).toHaveFocus();
+    expect(listed[0].body).toEqual({ company_id: 1 });
+
+    await user.type(search, 'KLF-{Enter}');
+    expect(screen.queryByRole('list', { name: 'Sepet satırları' })).toBeNull();
+    expect(search).toHaveValue('KLF-');
+
+    await user.clear(search);
+    await user.type(search, 'KLF-1{Enter}');
+    expect(quantityOf('Kılıf')).toBe('1');
+    expect(search).toHaveValue('');
+    expect(search).toHaveFocus();
+    expect(await screen.findByText('Kılıf sepete eklendi')).toBeInTheDocument();
+
+    // The product number typed by hand works as well.
+    await user.type(search, '2{Enter}');
+    expect(quantityOf('Şarj Kablosu')).toBe('1');
+  });
+
+  it('filters names in any case and barcodes as typed', async () => {
+    const { user, search } = await openPos();
+    await user.type(search, 'ŞARJ');
+    expect(screen.getByText(/1 ürün/)).toHaveTextContent('1 ürün • "ŞARJ" için sonuçlar');
+    await user.clear(search);
+    await user.type(search, 'klf');
+    expect(screen.getByText(/0 ürün/)).toBeInTheDocument();
+  });
+
+  it('holds a line at the stock and names it, from the tile and from the plus button', async () => {
+    const { user } = await openPos();
+    const tile = screen.getByRole('button', { name: 'Kılıf' });
+    await user.click(tile);
+    await user.click(tile);
+    expect(quantityOf('Kılıf')).toBe('2');
+    expect(within(tile).getByLabelText('Sepette 2')).toBeInTheDocument();
+    await user.click(tile);
+    expect(await screen.findByText('Yetersiz stok! Mevcut stok: 2')).toBeInTheDocument();
+    await user.click(screen.getByRole('button', { name: 'Kılıf artır' }));
+    expect(quantityOf('Kılıf')).toBe('2');
+
+    await user.click(screen.getByRole('button', { name: 'Kılıf azalt' }));
+    await user.click(screen.getByRole('button', { name: 'Kılıf azalt' }));
+    expect(screen.queryByRole('list', { name: 'Sepet satırları' })).toBeNull();
+    expect(within(tile).queryByLabelText(/Sepette/)).toBeNull();
+  });
+
+  it('greys an out-of-stock tile; scanning it refuses and still names it', async () => {
+    const { user, search } = await openPos();
+    expect(screen.getByRole('button', { name: 'Kulaklık' })).toBeDisabled();
+    await user.type(search, 'KLK-0{Enter}');
+    expect(await screen.findByText('Bu ürün stokta yok!')).toBeInTheDocument();
+    expect(screen.getByText('Kulaklık sepete eklendi')).toBeInTheDocument();
+    expect(search).toHaveValue('');
+    expect(screen.queryByRole('list', { name: 'Sepet satırları' })).toBeNull();
+  });
+
+  it('shows the totals of the worked example, and holds discounts to 0–100', async () => {
+    const { user } = await openPos();
+    await user.click(screen.getByRole('button', { name: 'Kılıf' }));
+    await user.click(screen.getByRole('button', { name: 'Kılıf' }));
+    await user.click(screen.getByRole('button', { name: 'Şarj Kablosu' }));
+    await user.type(screen.getByLabelText('Kılıf indirim yüzdesi'), '10');
+    const overall = screen.getByLabelText('Genel İndirim');
+    await user.clear(overall);
+    await user.type(overall, '5');
+
+    const row = within(cart()).getAllByRole('listitem')[0];
+    expect(within(row).getByText('200.00₺')).toHaveClass('line-through');
+    expect(within(row).getByText('180.00₺')).toBeInTheDocument();
+    expect(within(row).getByText('-20.00₺')).toBeInTheDocument();
+    expect(screen.getByLabelText('Ara toplam')).toHaveTextContent('230.00₺');
+    expect(screen.getByLabelText('Genel indirim tutarı')).toHaveTextContent('-11.50₺');
+    expect(screen.getByLabelText('Genel toplam')).toHaveTextContent('₺218,50');
+
+    const lineField = screen.getByLabelText('Kılıf indirim yüzdesi');
+    await user.clear(lineField);
+    await user.type(lineField, '150');
+    expect(lineField).toHaveValue(100);
+    expect(within(row).getByText('0.00₺')).toBeInTheDocument();
+    await user.clear(lineField);
+    expect(lineField).toHaveValue(null);
+
+    await user.clear(overall);
+    await user.type(overall, '150');
+    expect(overall).toHaveValue(100);
+    expect(screen.getByLabelText('Genel toplam')).toHaveTextContent('₺0,00');
+    await user.clear(overall);
+    expect(screen.queryByLabelText('Genel indirim tutarı')).toBeNull();
+  });
+});
+
+describe('point of sale checkout', () => {
+  const customers = [{ id: 7, name: 'Ali Veli', phone: '0532 111 22 33' }];
+
+  it('sends the sale in its order, with a chosen customer and the lines whole', async () => {
+    const { user, listed } = await openPos();
+    const searched = answer('findSaleCustomers', success(customers));
+    const sent = answer('createSale', { status: 'success', message: 'Satış tamamlandı.' });
+
+    await user.click(screen.getByRole('button', { name: /Misafir Müşteri/ }));
+    const field = screen.getByRole('searchbox', { name: 'Müşteri ara' });
+    await user.type(field, 'A');
+    expect(searched).toHaveLength(0);
+    await user.type(field, 'l');
+    expect(searched[0].body).toEqual({ company_id: 1, query: 'Al' });
+    await user.click(await screen.findByRole('button', { name: /Ali Veli/ }));
+
+    await user.click(screen.getByRole('button', { name: 'Kılıf' }));
+    await user.click(screen.getByRole('button', { name: 'Kılıf' }));
+    await user.click(screen.getByRole('button', { name: 'Şarj Kablosu' }));
+    await user.type(screen.getByLabelText('Kılıf indirim yüzdesi'), '10');
+    await user.click(screen.getByRole('button', { name: 'Kart' }));
+    const dialog = screen.getByRole('dialog', { name: 'Ödeme Onayı' });
+    expect(dialog).toHaveTextContent('2 ürün • 3 adet');
+    expect(dialog).toHaveTextContent('👤 Müşteri: Ali Veli');
+    expect(dialog).toHaveTextContent('₺230,00');
+    await user.click(within(dialog).getByRole('button', { name: /Onayla/ }));
+
+    await screen.findByText('Satış tamamlandı.');
+    expect(sent[0].keys).toEqual([
+      'company_id',
+      'user_id',
+      'customer_id',
+      'sub_total',
+      'discount_rate',
+      'discount_amount',
+      'final_total',
+      'payment_method',
+      'items',
+    ]);
+    expect(sent[0].body).toMatchObject({
+      company_id: 1,
+      user_id: 3,
+      customer_id: 7,
+      sub_total: 230,
+      discount_rate: 0,
+      discount_amount: 0,
+      final_total: 230,
+      payment_method: 'credit_card',
+    });
+    expect(sent[0].body.items).toEqual([
+      { ...phone, quantity: 2, item_discount: 10, discount_percent: 10 },
+      { ...cable, quantity: 1, item_discount: 0, discount_percent: 0 },
+    ]);
+    // After the sale: an empty cart, a guest again, and the stock read anew.
+    await waitFor(() => expect(listed).toHaveLength(2));
+    expect(screen.queryByRole('list', { name: 'Sepet satırları' })).toBeNull();
+    expect(screen.getByRole('button', { name: /Misafir Müşteri/ })).toBeInTheDocument();
+  });
+
+  it('sends a guest sale with a null customer', async () => {
+    const { user } = await openPos();
+    const sent = answer('createSale', { status: 'success', message: 'Tamam' });
+    await user.click(screen.getByRole('button', { name: 'Şarj Kablosu' }));
+    await user.click(screen.getByRole('button', { name: 'Nakit' }));
+    await user.click(within(screen.getByRole('dialog')).getByRole('button', { name: /Onayla/ }));
+    await screen.findByText('Tamam');
+    expect(sent[0].body).toMatchObject({ customer_id: null, payment_method: 'cash', final_total: 50 });
+  });
+
+  it.each([
+    ['refused', { status: 'error', message: 'Yetersiz stok: Kılıf' }, 'Yetersiz stok: Kılıf'],
+    ['unreachable', oddReplies.networkError, SALE_CONNECTION_FAILED],
+  ])('a sale that is %s keeps the cart, discounts and customer, and may be sent again', async (_c, reply, shown) => {
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    const { user } = await openPos();
+    answer('findSaleCustomers', success(customers));
+    let release: () => void = () => undefined;
+    const sent = answer(
+      'createSale',
+      () => new Promise((resolve) => (release = () => resolve(typeof reply === 'function' ? reply() : reply))),
+    );
+    await user.click(screen.getByRole('button', { name: /Misafir Müşteri/ }));
+    await user.type(screen.getByRole('searchbox', { name: 'Müşteri ara' }), 'Al');
+    await user.click(await screen.findByRole('button', { name: /Ali Veli/ }));
+    await user.click(screen.getByRole('button', { name: 'Kılıf' }));
+    await user.type(screen.getByLabelText('Genel İndirim'), '{Backspace}5');
+    await user.click(screen.getByRole('button', { name: 'Nakit' }));
+    await user.click(within(screen.getByRole('dialog')).getByRole('button', { name: /Onayla/ }));
+
+    // While the sale is under way, a second one cannot start.
+    expect(screen.getByRole('button', { name: 'Nakit' })).toBeDisabled();
+    expect(screen.getByRole('button', { name: 'Kart' })).toBeDisabled();
+    release();
+    await screen.findByText(shown);
+    expect(quantityOf('Kılıf')).toBe('1');
+    expect(screen.getByLabelText('Genel İndirim')).toHaveValue(5);
+    expect(screen.getByText('Ali Veli')).toBeInTheDocument();
+    expect(screen.getByRole('button', { name: 'Nakit' })).toBeEnabled();
+    expect(sent).toHaveLength(1);
+  });
+
+  it('keeps the payment buttons off on an empty cart, and the clear button starts a guest sale', async () => {
+    const { user } = await openPos();
+    answer('findSaleCustomers', success(customers));
+    expect(screen.getByRole('button', { name: 'Nakit' })).toBeDisabled();
+    await user.click(screen.getByRole('button', { name: /Misafir Müşteri/ }));
+    await user.type(screen.getByRole('searchbox', { name: 'Müşteri ara' }), 'Al');
+    await user.click(await screen.findByRole('button', { name: /Ali Veli/ }));
+    await user.click(screen.getByRole('button', { name: 'Kılıf' }));
+    await user.type(screen.getByLabelText('Genel İndirim'), '{Backspace}5');
+    await user.click(screen.getByRole('button', { name: /Temizle/ }));
+    expect(screen.getByLabelText('Genel İndirim')).toHaveValue(0);
+    expect(screen.getByRole('button', { name: /Misafir Müşteri/ })).toBeInTheDocument();
+    expect(screen.getByRole('button', { name: 'Nakit' })).toBeDisabled();
+    expect(EMPTY_CART).toBe('Sepet boş!');
+  });
+
+  it('keeps the customer search text when closed, shows no old results, and drops answers to older texts', async () => {
+    const { user } = await openPos();
+    const replies: Record<string, () => void> = {};
+    answer(
+      'findSaleCustomers',
+      (body) =>
+        new Promise((resolve) => {
+          replies[String(body.query)] = () =>
+            resolve(success([{ id: 1, name: `Sonuç ${String(body.query)}`, phone: '' }]));
+        }),
+    );
+    await user.click(screen.getByRole('button', { name: /Misafir Müşteri/ }));
+    const field = screen.getByRole('searchbox', { name: 'Müşteri ara' });
+    await user.type(field, 'Ali');
+    replies.Ali();
+    replies.Al();
+    await screen.findByText('Sonuç Ali');
+    expect(screen.queryByText('Sonuç Al')).toBeNull();
+
+    await user.click(screen.getByRole('button', { name: 'Müşteri aramayı kapat' }));
+    await user.click(screen.getByRole('button', { name: /Misafir Müşteri/ }));
+    expect(screen.getByRole('searchbox', { name: 'Müşteri ara' })).toHaveValue('Ali');
+    expect(screen.queryByText('Sonuç Ali')).toBeNull();
+  });
+});

@@ -1,0 +1,67 @@
+import { ImageOff } from 'lucide-react';
+import { createContext, useContext } from 'react';
+import type { VirtualGridItemProps } from '../../app/widgets/VirtualGrid';
+import { stockCount, type Product } from '../product';
+import { localeLira } from '../saleMoney';
+
+/** The red stock badge's bound on the tiles; the product's own critical level is not used here. */
+export const LOW_STOCK_BOUND = 3;
+
+export interface TileActions {
+  /** Units of each product already in the cart, by product id as text. */
+  inCart: ReadonlyMap<string, number>;
+  add: (product: Product) => void;
+}
+
+/** The tiles reach the cart through this, so that each tile takes only its product. */
+export const TileContext = createContext<TileActions>({ inCart: new Map(), add: () => undefined });
+
+export function ProductTile({ item: product }: VirtualGridItemProps<Product>) {
+  const { inCart, add } = useContext(TileContext);
+  const stock = stockCount(product);
+  const outOfStock = stock <= 0;
+  const units = inCart.get(String(product.id));
+  return (
+    <button
+      type="button"
+      disabled={outOfStock}
+      onClick={() => add(product)}
+      aria-label={product.product_name}
+      className={`relative flex h-full w-full flex-col overflow-hidden rounded-2xl border bg-white text-left shadow-sm transition ${
+        outOfStock
+          ? 'cursor-not-allowed border-gray-200 opacity-50 grayscale'
+          : units
+            ? 'border-blue-500 ring-2 ring-blue-200'
+            : 'border-gray-200 hover:-translate-y-0.5 hover:border-blue-300 hover:shadow-md'
+      }`}
+    >
+      <span className="flex h-24 w-full items-center justify-center bg-gray-50">
+        {product.image_url ? (
+          <img src={product.image_url} alt="" loading="lazy" className="h-full w-full object-cover" />
+        ) : (
+          <ImageOff size={28} className="text-gray-300" />
+        )}
+      </span>
+      {units !== undefined && (
+        <span
+          aria-label={`Sepette ${units}`}
+          className="absolute top-2 left-2 flex size-7 items-center justify-center rounded-full bg-blue-600 text-xs font-bold text-white shadow"
+        >
+          {units}
+        </span>
+      )}
+      <span
+        className={`absolute top-2 right-2 rounded-full px-2 py-0.5 text-[11px] font-bold ${
+          stock <= LOW_STOCK_BOUND ? 'bg-red-100 text-red-700' : 'bg-white/90 text-gray-600'
+        }`}
+      >
+        {stock}
+      </span>
+      <span className="flex flex-1 flex-col gap-1 p-3">
+        <span className="line-clamp-2 text-sm leading-tight font-semibold text-gray-900">{product.product_name}</span>
+        <span className="mt-auto font-extrabold text-blue-600">{localeLira(product.sale_price)}</span>
+        {outOfStock && <span className="text-xs font-bold text-red-600">Stokta Yok</span>}
+      </span>
+    </button>
+  );
+}

@@ -1,0 +1,117 @@
+import { aProduct } from '../../test/factories';
+import { plainLira } from '../saleMoney';
+import {
+  addToCart,
+  cartTotals,
+  decrementCartLine,
+  filterCatalogue,
+  lineAmounts,
+  readPercent,
+  scannedProduct,
+  setLineDiscount,
+  type CartLine,
+} from './cart';
+
+const line = (overrides: Partial<CartLine>): CartLine => ({
+  ...aProduct(),
+  quantity: 1,
+  item_discount: 0,
+  ...overrides,
+});
+
+describe('cart totals', () => {
+  it('apply the line discounts, then the overall one, without rounding', () => {
+    const a = line({ id: 1, sale_price: 100, quantity: 2, item_discount: 10 });
+    const b = line({ id: 2, sale_price: '50.00', quantity: 1 });
+    expect(lineAmounts(a)).toEqual({ gross: 200, discount: 20, net: 180 });
+    const totals = cartTotals([a, b], 5);
+    expect(totals).toEqual({ subTotal: 230, discountAmount: 11.5, finalTotal: 218.5 });
+    expect([plainLira(totals.subTotal), plainLira(-totals.discountAmount)]).toEqual(['230.00₺', '-11.50₺']);
+  });
+
+  it('keep the unrounded values', () => {
+    const totals = cartTotals([line({ sale_price: 10, quantity: 1, item_discount: 33.3 })], 12.5);
+    expect(totals.subTotal).toBeCloseTo(6.67, 10);
+    expect(totals.finalTotal).toBeCloseTo(6.67 * 0.875, 10);
+  });
+});
+
+describe('addToCart', () => {
+  const product = aProduct({ id: 5, quantity: 2 });
+
+  it('stops at the stock of the listed product and names it, from a tile or from a line', () => {
+    let cart: CartLine[] = [];
+    cart = addToCart(cart, [product], product).cart;
+    expect(cart).toMatchObject([{ id: 5, quantity: 1, item_discount: 0 }]);
+    cart = addToCart(cart, [product], cart[0]).cart;
+    expect(cart[0].quantity).toBe(2);
+    const third = addToCart(cart, [product], product);
+    expect(third.refusal).toEqual({ kind: 'stock-limit', stock: 2 });
+    expect(third.cart[0].quantity).toBe(2);
+    expect(addToCart(cart, [product], cart[0]).refusal).toEqual({ kind: 'stock-limit', stock: 2 });
+  });
+
+  it.each([0, -1, '0', ''])('refuses a product with stock %o', (quantity) => {
+    const empty = aProduct({ quantity });
+    expect(addToCart([], [empty], empty)).toEqual({ cart: [], refusal: { kind: 'out-of-stock' } });
+  });
+
+  it('appends new lines at the end and keeps the place of a raised one', () => {
+    const a = aProduct({ id: 1 });
+    const b = aProduct({ id: 2 });
+    let cart = addToCart([], [a, b], a).cart;
+    cart = addToCart(cart, [a, b], b).cart;
+    cart = addToCart(cart, [a, b], a).cart;
+    expect(cart.map((entry) => [entry.id, entry.quantity])).toEqual([
+      [1, 2],
+      [2, 1],
+    ]);
+  });
+
+  it('removes a line at one unit with the minus button', () => {
+    expect(decrementCartLine([line({ id: 1, quantity: 1 })], 1)).toEqual([]);
+    expect(decrementCartLine([line({ id: 1, quantity: 3 })], 1)[0].quantity).toBe(2);
+  });
+});
+
+describe('discounts', () => {
+  it.each([
+    ['150', 100],
+    ['-5', 0],
+    ['', 0],
+    ['12.5', 12.5],
+    ['abc', 0],
+  ])('%s is held as %d', (typed, held) => {
+    expect(readPercent(typed)).toBe(held);
+  });
+
+  it('a line at 100 percent comes to nothing', () => {
+    const [held] = setLineDiscount([line({ id: 1, sale_price: 80 })], 1, '150');
+    expect(held.item_discount).toBe(100);
+    expect(lineAmounts(held).net).toBe(0);
+  });
+});
+
+describe('catalogue', () => {
+  const products = [
+    aProduct({ id: 1, product_name: 'Şarj Kablosu', barcode: 'ABC123' }),
+    aProduct({ id: 2, product_name: 'Kılıf', barcode: 'ABC1234' }),
+    aProduct({ id: 3, product_name: 'Kulaklık', barcode: '' }),
+  ];
+  const ids = (found: readonly { id: unknown }[]) => found.map((product) => product.id);
+
+  it('filters by name in any case and by barcode exactly as typed', () => {
+    expect(ids(filterCatalogue(products, 'ŞARJ'))).toEqual([1]);
+    expect(ids(filterCatalogue(products, 'kulak'))).toEqual([3]);
+    expect(ids(filterCatalogue(products, 'ABC'))).toEqual([1, 2]);
+    expect(ids(filterCatalogue(products, 'abc'))).toEqual([]);
+    expect(ids(filterCatalogue(products, ''))).toEqual([1, 2, 3]);
+  });
+
+  it('a scan takes the whole barcode or the product number, never a part', () => {
+    expect(scannedProduct(products, 'ABC123')?.id).toBe(1);
+    expect(scannedProduct(products, 'ABC12')).toBeUndefined();
+    expect(scannedProduct(products, '3')?.id).toBe(3);
+    expect(scannedProduct(products, '')).toBeUndefined();
+  });
+});

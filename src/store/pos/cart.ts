@@ -1,0 +1,95 @@
+import { productMatchesText, salePrice, stockCount, type Product } from '../product';
+
+/** One line of the cart: the product as last listed, with the units sold in place of its stock count. */
+export type CartLine = Product & {
+  quantity: number;
+  /** Percent, 0 to 100, decimals kept. */
+  item_discount: number;
+};
+
+/** Why `addToCart` left the cart as it was. */
+export type CartRefusal = { kind: 'out-of-stock' } | { kind: 'stock-limit'; stock: number };
+
+export type AddResult = { cart: CartLine[]; refusal?: undefined } | { cart: CartLine[]; refusal: CartRefusal };
+
+const sameId = (a: Product['id'], b: Product['id']) => String(a) === String(b);
+
+/**
+ * One more unit of a product (from a tile or a scan) or of a cart line (its plus
+ * button). The bound is the stock of the product list as last loaded, never the line's own count.
+ */
+export function addToCart(cart: readonly CartLine[], products: readonly Product[], record: Product): AddResult {
+  const listed = products.find((product) => sameId(product.id, record.id));
+  const stock = listed ? stockCount(listed) : 0;
+  if (stock <= 0) return { cart: [...cart], refusal: { kind: 'out-of-stock' } };
+  const index = cart.findIndex((line) => sameId(line.id, record.id));
+  if (index === -1) return { cart: [...cart, { ...record, quantity: 1, item_discount: 0 }] };
+  const line = cart[index];
+  if (line.quantity >= stock) return { cart: [...cart], refusal: { kind: 'stock-limit', stock } };
+  return { cart: cart.map((entry, at) => (at === index ? { ...entry, quantity: entry.quantity + 1 } : entry)) };
+}
+
+export function decrementCartLine(cart: readonly CartLine[], id: Product['id']): CartLine[] {
+  return cart.flatMap((line) => {
+    if (!sameId(line.id, id)) return [line];
+    return line.quantity <= 1 ? [] : [{ ...line, quantity: line.quantity - 1 }];
+  });
+}
+
+export function removeCartLine(cart: readonly CartLine[], id: Product['id']): CartLine[] {
+  return cart.filter((line) => !sameId(line.id, id));
+}
+
+/** A typed percent: empty reads as 0, and the value is held to 0–100 with its decimals. */
+export function readPercent(text: string): number {
+  const value = text.trim() === '' ? 0 : Number(text);
+  if (!Number.isFinite(value)) return 0;
+  return Math.min(100, Math.max(0, value));
+}
+
+export function setLineDiscount(cart: readonly CartLine[], id: Product['id'], text: string): CartLine[] {
+  const discount = readPercent(text);
+  return cart.map((line) => (sameId(line.id, id) ? { ...line, item_discount: discount } : line));
+}
+
+export interface LineAmounts {
+  gross: number;
+  discount: number;
+  net: number;
+}
+
+export function lineAmounts(line: CartLine): LineAmounts {
+  const gross = salePrice(line) * line.quantity;
+  const discount = (gross * line.item_discount) / 100;
+  return { gross, discount, net: gross - discount };
+}
+
+export interface CartTotals {
+  subTotal: number;
+  discountAmount: number;
+  finalTotal: number;
+}
+
+/** In this order, unrounded: the server takes these as sent. */
+export function cartTotals(cart: readonly CartLine[], overallDiscount: number): CartTotals {
+  const subTotal = cart.reduce((sum, line) => sum + lineAmounts(line).net, 0);
+  const discountAmount = (subTotal * overallDiscount) / 100;
+  return { subTotal, discountAmount, finalTotal: subTotal - discountAmount };
+}
+
+export function unitCount(cart: readonly CartLine[]): number {
+  return cart.reduce((sum, line) => sum + line.quantity, 0);
+}
+
+/** The grid: name in any letter case, or barcode as typed. */
+export function filterCatalogue(products: readonly Product[], search: string): readonly Product[] {
+  return search === '' ? products : products.filter((product) => productMatchesText(product, search));
+}
+
+/** The product a scan (Enter) names: its whole barcode, or its number as a cashier may type it. */
+export function scannedProduct(products: readonly Product[], text: string): Product | undefined {
+  if (text === '') return undefined;
+  return products.find(
+    (product) => (product.barcode !== '' && product.barcode === text) || String(product.id) === text,
+  );
+}
