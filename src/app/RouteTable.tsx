@@ -84,6 +84,11 @@ const routeRows: RouteRow[] = [
     access: 'guarded',
   },
   {
+    path: paths.settings,
+    chunk: screenChunk(() => import('../office/settings/SettingsScreen').then((m) => m.SettingsScreen)),
+    access: 'guarded',
+  },
+  {
     path: paths.products,
     chunk: screenChunk(() => import('../store/products/ProductsScreen').then((m) => m.ProductsScreen)),
     access: 'framed',
@@ -97,16 +102,6 @@ const routeRows: RouteRow[] = [
     path: paths.expenses,
     chunk: screenChunk(() => import('../office/expenses/ExpensesScreen').then((m) => m.ExpensesScreen)),
     access: 'guarded',
-  },
-  {
-    path: paths.orders,
-    chunk: screenChunk(() => import('../store/orders/SalesHistoryScreen').then((m) => m.SalesHistoryScreen)),
-    access: 'framed',
-  },
-  {
-    path: paths.pos,
-    chunk: screenChunk(() => import('../store/pos/PointOfSaleScreen').then((m) => m.PointOfSaleScreen)),
-    access: 'framed',
   },
 ];
 
