@@ -7,9 +7,11 @@ import type { UserRecord } from './session';
 import {
   aConsoleCompany,
   aCustomer,
+  aProduct,
   aServiceHistoryEntry,
   aServiceRecord,
   aUser,
+  anOrder,
   someDashboardStats,
   success,
 } from '../test/factories';
@@ -56,6 +58,8 @@ const screens: ScreenCase[] = [
     replies: { adminCompanies: success([aConsoleCompany()]) },
     shows: 'Yönetim Paneli',
   },
+  { path: paths.pos, user: manager, replies: { listProducts: success([aProduct()]) }, shows: 'Sepet' },
+  { path: paths.orders, user: manager, replies: { listOrders: success([anOrder()]) }, shows: 'Satış Geçmişi' },
 ];
 
 describe.each(screens)('$path with odd reply fields', ({ path, user, replies, shows }) => {
