@@ -54,6 +54,21 @@ const routeRows: RouteRow[] = [
     access: 'guarded',
   },
   {
+    path: paths.customerDetail,
+    chunk: screenChunk(() => import('../service/customers/CustomerDetailScreen').then((m) => m.CustomerDetailScreen)),
+    access: 'guarded',
+  },
+  {
+    path: paths.receipt,
+    chunk: screenChunk(() => import('../service/receipt/ServiceReceiptPrint').then((m) => m.ServiceReceiptPrint)),
+    access: 'public',
+  },
+  {
+    path: paths.tracking,
+    chunk: screenChunk(() => import('../service/tracking/PublicTrackingScreen').then((m) => m.PublicTrackingScreen)),
+    access: 'public',
+  },
+  {
     path: paths.newServiceRecord,
     chunk: screenChunk(() => import('../service/intake/NewServiceRecordScreen').then((m) => m.NewServiceRecordScreen)),
     access: 'guarded',

@@ -2,11 +2,12 @@ import { screen, waitFor } from '@testing-library/react';
 import type { JsonBodyType } from 'msw';
 import type { EndpointRole } from './api/endpoints';
 import { SCREEN_FAILED } from './frame/ScreenBoundary';
-import { paths, serviceDetailPath } from './paths';
+import { customerDetailPath, paths, receiptPath, serviceDetailPath, trackingPath } from './paths';
 import type { UserRecord } from './session';
 import {
   aConsoleCompany,
   aCustomer,
+  aCustomerSale,
   aProduct,
   aServiceHistoryEntry,
   aServiceRecord,
@@ -27,6 +28,8 @@ interface ScreenCase {
   replies: Partial<Record<EndpointRole, JsonBodyType>>;
   /** A text the screen shows once it is drawn, whatever its data. */
   shows: string | RegExp;
+  /** Drawn without the frame, though it reads the stored user. */
+  outsideFrame?: true;
 }
 
 const manager = aUser();
@@ -60,9 +63,26 @@ const screens: ScreenCase[] = [
   },
   { path: paths.pos, user: manager, replies: { listProducts: success([aProduct()]) }, shows: 'Sepet' },
   { path: paths.orders, user: manager, replies: { listOrders: success([anOrder()]) }, shows: 'Satış Geçmişi' },
+  {
+    path: customerDetailPath(7),
+    user: manager,
+    replies: {
+      getCustomerDetail: { status: 'success', customer: aCustomer(), history: [aServiceRecord()] },
+      listCustomerSales: success([aCustomerSale()]),
+    },
+    shows: 'Müşteri Detayı',
+  },
+  {
+    path: receiptPath(41),
+    user: manager,
+    outsideFrame: true,
+    replies: { getServiceReceipt: success({ ...aServiceRecord(), company_name: 'Demo', logo_url: '' }) },
+    shows: /Fiş No|Kayıt bulunamadı/,
+  },
+  { path: trackingPath(41), replies: {}, shows: 'Güvenlik Kontrolü' },
 ];
 
-describe.each(screens)('$path with odd reply fields', ({ path, user, replies, shows }) => {
+describe.each(screens)('$path with odd reply fields', ({ path, user, replies, shows, outsideFrame }) => {
   let logged: ReturnType<typeof vi.spyOn>;
   beforeEach(() => {
     logged = vi.spyOn(console, 'error').mockImplementation(() => undefined);
@@ -79,7 +99,7 @@ describe.each(screens)('$path with odd reply fields', ({ path, user, replies, sh
     await new Promise((resolve) => setTimeout(resolve, 50));
     expect((await screen.findAllByText(shows)).length).toBeGreaterThan(0);
     expect(screen.queryByText(SCREEN_FAILED)).toBeNull();
-    if (user) expect(screen.getAllByRole('button', { name: /Çıkış Yap/ }).length).toBeGreaterThan(0);
+    if (user && !outsideFrame) expect(screen.getAllByRole('button', { name: /Çıkış Yap/ }).length).toBeGreaterThan(0);
     expect(logged).not.toHaveBeenCalledWith('Ekran hatası:', expect.anything(), expect.anything());
   });
 });

@@ -1,4 +1,5 @@
 import type { UserRecord } from '../app/session';
+import type { CustomerSale } from '../service/customers/customerDetail';
 import type { Customer } from '../service/customers/customers';
 import type { DashboardStats } from '../service/dashboard';
 import type { ServiceHistoryEntry, ServiceRecord } from '../service/serviceRecord';
@@ -142,5 +143,15 @@ export const anOrderItem = (overrides: Partial<OrderItem> = {}): OrderItem => ({
   quantity: 2,
   total_price: '100.00',
   is_returned: 0,
+  ...overrides,
+});
+
+export const aCustomerSale = (overrides: Partial<CustomerSale> = {}): CustomerSale => ({
+  id: 12,
+  created_at: '2026-12-30 14:05:00',
+  status: 'completed',
+  payment_method: 'cash',
+  final_amount: '100.00',
+  total_amount: '100.00',
   ...overrides,
 });

@@ -20,6 +20,12 @@ export const endpoints = {
   updateServiceStatus: { file: 'update_ticket_status.php' },
   updateServicePrice: { file: 'update_ticket_price.php' },
   listServiceRecords: { file: 'list_tickets.php' },
+  getCustomerDetail: { file: 'get_customer_detail.php' },
+  listCustomerSales: { file: 'get_customer_sales.php' },
+  updateCustomerNote: { file: 'update_customer_note.php' },
+  getServiceReceipt: { file: 'get_ticket_receipt.php' },
+  verifyTrackingPhone: { file: 'verify_tracking_phone.php' },
+  getTracking: { file: 'get_tracking.php' },
 
   // Point of sale and sales history
   findSaleCustomers: { file: 'search_sale_customers.php' },
@@ -128,6 +134,14 @@ export interface EndpointBodies {
     final_price: AmountField;
   };
   listServiceRecords: { company_id: CompanyRef; query: string };
+  getCustomerDetail: { customer_id: string; company_id: CompanyRef };
+  listCustomerSales: { company_id: CompanyRef; customer_id: string };
+  updateCustomerNote: { customer_id: string; company_id: CompanyRef; private_note: string };
+  getServiceReceipt: { ticket_id: string; company_id: CompanyRef };
+  /** Public: the record is found by its id, and the digits must match its phone. */
+  verifyTrackingPhone: { ticket_id: string; last_4: string };
+  /** Public, read with GET: the query carries the record's id and the same four digits. */
+  getTracking: { id: string; last_4: string };
 
   findSaleCustomers: { company_id: CompanyRef; query: string };
   createSale: SaleFields;

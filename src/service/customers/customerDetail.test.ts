@@ -1,0 +1,101 @@
+import {
+  avatarColour,
+  detailGradients,
+  detailStatusLook,
+  formatSpend,
+  isVipCustomer,
+  nameInitial,
+  saleAmount,
+  totalSpend,
+  type CustomerSale,
+} from './customerDetail';
+
+const sale = (overrides: Partial<CustomerSale> = {}): CustomerSale => ({
+  id: 1,
+  created_at: '2026-12-30 14:05:00',
+  status: 'completed',
+  payment_method: 'cash',
+  final_amount: 0,
+  total_amount: 0,
+  ...overrides,
+});
+
+describe('total spend and VIP', () => {
+  it.each<[string, { final_price: string | number }[], CustomerSale[], number, boolean]>([
+    [
+      'repairs 3000 and a sale of 2500',
+      [{ final_price: 1000 }, { final_price: '2000' }],
+      [sale({ final_amount: 2500 })],
+      5500,
+      true,
+    ],
+    [
+      'a cancelled sale of 1000 changes nothing',
+      [{ final_price: 1000 }, { final_price: '2000' }],
+      [sale({ final_amount: 2500 }), sale({ id: 2, final_amount: 1000, status: 'cancelled' })],
+      5500,
+      true,
+    ],
+    ['exactly 5000 is not VIP', [{ final_price: 5000 }], [], 5000, false],
+    ['a missing final amount counts its total', [], [sale({ final_amount: '', total_amount: '5200.5' })], 5200.5, true],
+    [
+      'prices of 0, empty or text add nothing',
+      [{ final_price: 0 }, { final_price: '' }, { final_price: 'abc' }],
+      [],
+      0,
+      false,
+    ],
+  ])('%s', (_case, history, sales, total, vip) => {
+    expect(totalSpend(history, sales)).toBe(total);
+    expect(isVipCustomer(totalSpend(history, sales))).toBe(vip);
+  });
+
+  it('takes the total amount when the final one is missing, empty or 0, and 0 when both are', () => {
+    expect(
+      [undefined, '', 0, '0'].map((final_amount) =>
+        saleAmount({ final_amount: final_amount as never, total_amount: 80 }),
+      ),
+    ).toEqual([80, 80, 80, 80]);
+    expect(saleAmount({ final_amount: '', total_amount: '' })).toBe(0);
+    expect(saleAmount({ final_amount: '75.5', total_amount: 80 })).toBe(75.5);
+  });
+
+  it.each([
+    [5500, '5.500₺'],
+    [1234.5, '1.234,5₺'],
+    [0, '0₺'],
+  ])('writes the total %s as %s, the sign right after the digits', (spend, text) => {
+    expect(formatSpend(spend)).toBe(text);
+  });
+});
+
+describe('avatar', () => {
+  it.each([
+    ['Ali', 65 % 5],
+    ['Burak', 66 % 5],
+    ['', 0],
+  ])('gives %j the gradient at its first code modulo 5', (name, entry) => {
+    expect(avatarColour(name)).toBe(detailGradients[entry]);
+  });
+
+  it('shows the first character in upper case, and nothing for an empty name', () => {
+    expect(nameInitial('irem')).toBe('İ');
+    expect(nameInitial('')).toBe('');
+  });
+});
+
+describe("this screen's status badge", () => {
+  it.each([
+    ['in_progress', 'Tamir Ediliyor', 'text-yellow-800'],
+    ['cancelled', 'İptal', 'text-red-600'],
+    ['completed', 'Hazır', 'text-green-800'],
+    ['later_status', 'later_status', 'text-gray-600'],
+  ])('%s reads %s in %s', (status, label, text) => {
+    expect(detailStatusLook(status)).toMatchObject({ label, text });
+  });
+
+  it('draws cancelled with a red 400 dot and an unknown value on grey 100 with a grey 400 dot', () => {
+    expect(detailStatusLook('cancelled').dot).toBe('bg-red-400');
+    expect(detailStatusLook('x')).toMatchObject({ background: 'bg-gray-100', dot: 'bg-gray-400' });
+  });
+});

@@ -1,0 +1,230 @@
+import { Activity, ArrowRight, CheckCircle2, Clock, Loader2, Lock, Phone, ShieldCheck, Smartphone } from 'lucide-react';
+import { useState, type FormEvent } from 'react';
+import toast from 'react-hot-toast';
+import { useParams } from 'react-router';
+import { Notifications } from '../../app/frame/Notifications';
+import { useLatestRequest } from '../../app/latestOnly';
+import { formatLira } from '../../app/money';
+import { localDateTime } from '../serverTime';
+import {
+  DIGIT_COUNT,
+  isFinishedStatus,
+  lastFourInput,
+  shownPrice,
+  trackingStatusLabel,
+  trackingTitle,
+  type TrackingHistoryEntry,
+  type TrackingRecord,
+} from './tracking';
+import { checkTrackingPhone, fetchTracking } from './trackingApi';
+
+const CONNECTION_FAILED = 'Sunucuya bağlanılamadı. Lütfen tekrar deneyin.';
+
+export function PublicTrackingScreen() {
+  const { id = '' } = useParams();
+  const [verified, setVerified] = useState(false);
+  const [lastFour, setLastFour] = useState('');
+  const [verifying, setVerifying] = useState(false);
+  const [record, setRecord] = useState<TrackingRecord | null>(null);
+  const [history, setHistory] = useState<TrackingHistoryEntry[]>([]);
+  const [loading, setLoading] = useState(false);
+  const [error, setError] = useState<string | null>(null);
+  const requests = useLatestRequest();
+
+  const loadTrackingRecord = (digits: string, isCurrent: () => boolean) => {
+    setLoading(true);
+    fetchTracking(id, digits)
+      .then((outcome) => {
+        if (!isCurrent()) return;
+        if (outcome.found) {
+          setRecord(outcome.record);
+          setHistory(outcome.history);
+          document.title = trackingTitle(outcome.record.company_name);
+        } else {
+          setError(outcome.message);
+        }
+      })
+      .catch((failure: unknown) => {
+        console.error('Takip kaydı alınamadı:', failure);
+        if (isCurrent()) setError('Bağlantı hatası. Lütfen daha sonra tekrar deneyin.');
+      })
+      .finally(() => {
+        if (isCurrent()) setLoading(false);
+      });
+  };
+
+  const submitPhoneCheck = (event: FormEvent<HTMLFormElement>) => {
+    event.preventDefault();
+    if (lastFour.length < DIGIT_COUNT) {
+      toast.error('Lütfen telefon numaranızın son 4 hanesini girin.');
+      return;
+    }
+    const digits = lastFour;
+    const isCurrent = requests.begin();
+    setVerifying(true);
+    checkTrackingPhone(id, digits)
+      .then((outcome) => {
+        if (!isCurrent()) return;
+        if (outcome.accepted) {
+          toast.success('Doğrulama başarılı');
+          setVerified(true);
+          loadTrackingRecord(digits, isCurrent);
+        } else {
+          toast.error(outcome.message);
+        }
+      })
+      .catch((failure: unknown) => {
+        console.error('Doğrulama isteği başarısız:', failure);
+        if (isCurrent()) toast.error(CONNECTION_FAILED);
+      })
+      .finally(() => {
+        if (isCurrent()) setVerifying(false);
+      });
+  };
+
+  if (!verified) {
+    return (
+      <div className="flex min-h-screen items-center justify-center bg-gradient-to-br from-slate-100 via-blue-50 to-indigo-100 p-4">
+        <Notifications />
+        <div className="w-full max-w-sm rounded-3xl border border-white/60 bg-white p-7 shadow-xl shadow-blue-900/5 sm:p-8">
+          <div className="mb-6 flex flex-col items-center text-center">
+            <span className="mb-4 flex size-16 items-center justify-center rounded-full bg-blue-50 text-blue-600">
+              <Lock size={28} />
+            </span>
+            <h1 className="text-xl font-extrabold text-gray-900">Güvenlik Kontrolü</h1>
+            <p className="mt-1 text-sm text-gray-500">
+              Cihazınızın durumunu görmek için lütfen kimliğinizi doğrulayın.
+            </p>
+          </div>
+          <form onSubmit={submitPhoneCheck} noValidate className="space-y-4">
+            <label htmlFor="last-four" className="block text-center text-sm font-medium text-gray-700">
+              Telefon numaranızın <span className="font-bold text-blue-600">son 4 hanesini</span> girin
+            </label>
+            <div className="relative">
+              <Phone size={18} className="absolute top-1/2 left-4 -translate-y-1/2 text-gray-400" />
+              <input
+                id="last-four"
+                type="text"
+                inputMode="numeric"
+                autoComplete="off"
+                maxLength={DIGIT_COUNT}
+                value={lastFour}
+                onChange={(event) => setLastFour(lastFourInput(event.target.value))}
+                placeholder="••••"
+                className="w-full rounded-xl border border-gray-200 py-3.5 pr-4 pl-11 text-center text-2xl font-bold tracking-[0.6em] text-gray-900 outline-none placeholder:text-gray-300 focus:border-blue-500 focus:ring-2 focus:ring-blue-100"
+              />
+            </div>
+            <button
+              type="submit"
+              disabled={verifying}
+              className="flex w-full items-center justify-center gap-2 rounded-xl bg-blue-600 py-3 font-semibold text-white shadow-lg shadow-blue-600/25 transition hover:bg-blue-700 disabled:cursor-not-allowed disabled:opacity-60"
+            >
+              {verifying ? (
+                <>
+                  <Loader2 size={18} className="animate-spin" /> Kontrol ediliyor...
+                </>
+              ) : (
+                <>
+                  Durumu Göster <ArrowRight size={18} />
+                </>
+              )}
+            </button>
+          </form>
+          <p className="mt-5 flex items-center justify-center gap-1.5 text-xs text-gray-400">
+            <ShieldCheck size={14} /> Bilgileriniz yalnızca sizinle paylaşılır.
+          </p>
+        </div>
+      </div>
+    );
+  }
+
+  if (loading) {
+    return <p className="flex min-h-screen items-center justify-center text-sm text-gray-500">Yükleniyor...</p>;
+  }
+  if (error !== null || !record) {
+    return (
+      <p className="flex min-h-screen items-center justify-center p-6 text-center text-sm text-gray-700">
+        {error ?? 'Kayıt bulunamadı.'}
+      </p>
+    );
+  }
+
+  const price = shownPrice(record.final_price);
+  const finished = isFinishedStatus(record.status);
+  return (
+    <div className="min-h-screen bg-gray-50 px-4 py-8">
+      <Notifications />
+      <main className="mx-auto w-full max-w-md space-y-5">
+        <header className="text-center">
+          {record.logo_url ? (
+            <img
+              src={record.logo_url}
+              alt={record.company_name}
+              className="mx-auto max-h-16 max-w-[60%] object-contain"
+            />
+          ) : (
+            <h1 className="text-2xl font-extrabold tracking-tight text-gray-900 uppercase">{record.company_name}</h1>
+          )}
+          <p className="mt-1 text-sm text-gray-500">Teknik Servis Takip Sistemi</p>
+        </header>
+
+        <section className="rounded-3xl border border-gray-200 bg-white p-6 shadow-sm">
+          <div className="flex items-start justify-between gap-3">
+            <div className="min-w-0">
+              <p className="text-xs font-bold tracking-wider text-gray-400 uppercase">Cihaz</p>
+              <p className="truncate text-lg font-bold text-gray-900">{record.device_model}</p>
+            </div>
+            <span className="flex size-10 shrink-0 items-center justify-center rounded-xl bg-gray-100 text-gray-500">
+              <Smartphone size={20} />
+            </span>
+          </div>
+          <div className="mt-6 flex flex-col items-center text-center">
+            <span
+              data-emblem={finished ? 'done' : 'active'}
+              className={`mb-3 flex size-20 items-center justify-center rounded-full ${
+                finished ? 'bg-green-100 text-green-600' : 'bg-blue-50 text-blue-600'
+              }`}
+            >
+              {finished ? <CheckCircle2 size={40} /> : <Activity size={40} />}
+            </span>
+            <h2 className="text-xl font-extrabold text-gray-900">{trackingStatusLabel(record.status)}</h2>
+            <p className="mt-2 text-sm text-gray-500">
+              Sayın <strong className="text-gray-800">{record.customer_name}</strong>, cihazınızın güncel durumu
+              yukarıdaki gibidir.
+            </p>
+          </div>
+          {price !== undefined && (
+            <div className="mt-5 flex items-center justify-between rounded-2xl bg-green-50 px-4 py-3">
+              <span className="text-sm font-medium text-green-800">Ödenecek Tutar</span>
+              <span className="text-lg font-extrabold text-green-600">{formatLira(price)}</span>
+            </div>
+          )}
+        </section>
+
+        <section className="rounded-3xl border border-gray-200 bg-white p-6 shadow-sm">
+          <h2 className="mb-4 flex items-center gap-2 font-bold text-gray-800">
+            <Clock size={18} className="text-gray-500" /> İşlem Geçmişi
+          </h2>
+          <ol aria-label="İşlem Geçmişi" className="relative ml-1.5 space-y-5 border-l-2 border-gray-100 pl-5">
+            {history.map((entry, index) => (
+              <TimelineItem key={index} text={entry.description} at={entry.created_at} first={index === 0} />
+            ))}
+            <TimelineItem text="Servis kaydı oluşturuldu" at={record.created_at} first={history.length === 0} />
+          </ol>
+        </section>
+      </main>
+    </div>
+  );
+}
+
+function TimelineItem({ text, at, first }: { text: string; at: string; first: boolean }) {
+  return (
+    <li className="relative">
+      <span
+        className={`absolute top-1 -left-[27px] size-3 rounded-full ring-4 ring-white ${first ? 'bg-blue-600' : 'bg-gray-300'}`}
+      />
+      <p className="text-sm font-medium text-gray-800">{text}</p>
+      <p className="text-xs text-gray-400">{localDateTime(at)}</p>
+    </li>
+  );
+}
