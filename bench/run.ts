@@ -9,6 +9,7 @@ import { execFileSync, spawn } from 'node:child_process';
 import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
+import playwrightConfig from '../playwright.config';
 import { API_FOLDER, endpointPath } from '../src/app/api/endpoints';
 import { listCases, type ListCase } from './lists';
 
@@ -84,15 +85,6 @@ function median(values: number[]): number {
   return sorted.length % 2 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
 }
 
-function chromiumPath(): string | undefined {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  try {
-    return execFileSync('which', ['chromium']).toString().trim() || undefined;
-  } catch {
-    return undefined;
-  }
-}
-
 function build() {
   console.log(`Building into ${DIST} …`);
   execFileSync('npx', ['vite', 'build', '--outDir', DIST, '--emptyOutDir', '--manifest', '--logLevel', 'warn'], {
@@ -158,7 +150,7 @@ async function measureList(browser: Browser, list: ListCase, count: number, repl
       (window as unknown as { __bench: { listFile: string } }).__bench.listFile = file;
       localStorage.setItem('user', JSON.stringify(user));
     },
-    { file: listFile, user: benchUser },
+    { file: listFile, user: list.user ?? benchUser },
   );
   let keyMatches: number | undefined;
   await context.route(`${ORIGIN}/${API_FOLDER}/**`, async (route) => {
@@ -406,7 +398,8 @@ async function main() {
     stop();
     process.exit(130);
   });
-  const browser = await chromium.launch({ executablePath: chromiumPath() });
+  // The same system Chromium as the browser tests.
+  const browser = await chromium.launch({ executablePath: playwrightConfig.use?.launchOptions?.executablePath });
   try {
     const lists = await benchLists(browser);
     const signIn = await benchSignIn(browser);
