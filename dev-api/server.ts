@@ -135,7 +135,7 @@ async function parseMultipart(bytes: Uint8Array<ArrayBuffer>, contentType: strin
 /** The request's body as handlers receive it, or the refusal that answers it. */
 export async function readBody(request: Request): Promise<BodyResult> {
   const contentType = request.headers.get('content-type') ?? '';
-  const multipart = /^multipart\/form-data\s*;/i.test(contentType);
+  const multipart = /^\s*multipart\/form-data\s*(;|$)/i.test(contentType);
   let bytes: Uint8Array<ArrayBuffer> | undefined;
   try {
     bytes = await readBytes(request, multipart ? MAX_MULTIPART_BYTES : MAX_BODY_BYTES);
