@@ -77,7 +77,7 @@ const screens: ScreenCase[] = [
     user: manager,
     outsideFrame: true,
     replies: { getServiceReceipt: success({ ...aServiceRecord(), company_name: 'Demo', logo_url: '' }) },
-    shows: /Fiş No|Kayıt bulunamadı/,
+    shows: /Fiş No: #/,
   },
   { path: trackingPath(41), replies: {}, shows: 'Güvenlik Kontrolü' },
 ];
