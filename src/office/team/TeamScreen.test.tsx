@@ -1,0 +1,76 @@
+import { screen, waitFor, within } from '@testing-library/react';
+import { paths } from '../../app/paths';
+import { aUser, success } from '../../test/factories';
+import { demoManager, renderApp } from '../../test/render';
+import { answer } from '../../test/server';
+import { MEMBER_DELETED, NO_PERMISSION } from './TeamScreen';
+
+const team = [
+  { id: 1, full_name: 'Ayşe Yılmaz', username: 'yonetici', role: 'admin' },
+  { id: 2, full_name: 'Mehmet Kaya', username: 'teknisyen', role: 'technician' },
+  { id: 3, full_name: 'Ece Er', username: 'ece', role: 'admin' },
+];
+
+afterEach(() => vi.restoreAllMocks());
+
+describe('team', () => {
+  it.each([['super_admin'], ['technician']])(
+    'a %s user sees the permission notice and nothing is asked',
+    async (role) => {
+      const lists = answer('listTeam', success(team));
+      renderApp(paths.team, aUser({ role }));
+      expect(await screen.findByText(NO_PERMISSION)).toBeInTheDocument();
+      expect(lists).toHaveLength(0);
+    },
+  );
+
+  it('lists the team without a delete on your own row, adds a member and resets the form', async () => {
+    const lists = answer('listTeam', success(team));
+    const adds = answer('addTeamMember', success(null));
+    const { user } = renderApp(paths.team, demoManager);
+    const list = await screen.findByRole('list', { name: 'Ekip' });
+    expect(within(list).getAllByRole('listitem')).toHaveLength(3);
+    expect(screen.queryByRole('button', { name: 'Ayşe Yılmaz sil' })).toBeNull();
+    expect(screen.getByRole('button', { name: 'Ece Er sil' })).toBeInTheDocument();
+    expect(within(list).getByText('Teknisyen')).toBeInTheDocument();
+
+    await user.type(screen.getByLabelText(/Ad Soyad/), 'Can Ak');
+    await user.type(screen.getByLabelText(/Kullanıcı Adı/), 'can');
+    await user.type(screen.getByLabelText(/Şifre/), 'gizli123');
+    await user.selectOptions(screen.getByLabelText('Rol'), 'admin');
+    await user.click(screen.getByRole('button', { name: /Personeli Ekle/ }));
+    await waitFor(() => expect(lists).toHaveLength(2));
+    expect(adds.map((r) => [r.keys, r.body])).toEqual([
+      [
+        ['admin_id', 'new_full_name', 'new_username', 'new_password', 'new_email', 'new_role'],
+        {
+          admin_id: 1,
+          new_full_name: 'Can Ak',
+          new_username: 'can',
+          new_password: 'gizli123',
+          new_email: '',
+          new_role: 'admin',
+        },
+      ],
+    ]);
+    expect(screen.getByLabelText(/Ad Soyad/)).toHaveValue('');
+    expect(screen.getByLabelText('Rol')).toHaveValue('technician');
+  });
+
+  it('deletes after confirmation, and shows a refusal', async () => {
+    answer('listTeam', success(team));
+    let verdict: object = { status: 'error', message: 'Firmanın son yöneticisi silinemez.' };
+    const deletes = answer('deleteTeamMember', () => verdict);
+    vi.spyOn(window, 'confirm').mockReturnValue(true);
+    const { user } = renderApp(paths.team, demoManager);
+    await user.click(await screen.findByRole('button', { name: 'Ece Er sil' }));
+    expect(await screen.findByText('Firmanın son yöneticisi silinemez.')).toBeInTheDocument();
+    verdict = success(null);
+    await user.click(screen.getByRole('button', { name: 'Ece Er sil' }));
+    expect(await screen.findByText(MEMBER_DELETED)).toBeInTheDocument();
+    expect(deletes[1]).toMatchObject({
+      keys: ['admin_id', 'user_to_delete'],
+      body: { admin_id: 1, user_to_delete: 3 },
+    });
+  });
+});
