@@ -5,6 +5,7 @@ import { SCREEN_FAILED } from './frame/ScreenBoundary';
 import { customerDetailPath, paths, receiptPath, serviceDetailPath, trackingPath } from './paths';
 import type { UserRecord } from './session';
 import {
+  anExpense,
   aConsoleCompany,
   aCustomer,
   aCustomerSale,
@@ -80,6 +81,41 @@ const screens: ScreenCase[] = [
     shows: /Fiş No: #/,
   },
   { path: trackingPath(41), replies: {}, shows: 'Güvenlik Kontrolü' },
+  {
+    path: paths.expenses,
+    user: manager,
+    replies: { listExpenses: { ...success([anExpense()]), summary: [{ category: 'Kira', total: 12000 }] } },
+    shows: 'Gider Listesi',
+  },
+  {
+    path: paths.reports,
+    user: manager,
+    replies: {
+      getFinancialSummary: {
+        ...success([{ month: '2026-12-01', income_total: 100, service: 60, sales: 40, expense: 30 }]),
+        summary: { total_service: 60, total_sales: 40, grand_total: 100, total_expense: 30, net_profit: 70 },
+      },
+    },
+    shows: 'Finansal Raporlar',
+  },
+  {
+    path: paths.profile,
+    user: manager,
+    replies: { getStoreProfile: success({ company_name: 'Demo', phone: '0216', address: 'Kadıköy', logo_url: '' }) },
+    shows: 'Profil ve Ayarlar',
+  },
+  {
+    path: paths.team,
+    user: manager,
+    replies: { listTeam: success([{ id: 2, full_name: 'Mehmet Kaya', username: 'teknisyen', role: 'technician' }]) },
+    shows: 'Ekip Yönetimi',
+  },
+  {
+    path: paths.settings,
+    user: manager,
+    replies: { getSettings: success({ currency: 'TRY', tax_rate: 20, logo_url: '', slug: 'demo' }) },
+    shows: 'Mağaza Ayarları',
+  },
 ];
 
 describe.each(screens)('$path with odd reply fields', ({ path, user, replies, shows, outsideFrame }) => {
