@@ -1,26 +1,34 @@
 // Shared set-up steps of the start and test commands: install what a fresh
 // clone lacks, and find the tools on this machine.
 import { execFileSync, spawnSync } from 'node:child_process';
-import { existsSync, statSync } from 'node:fs';
+import { existsSync, readFileSync, statSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import { delimiter, join } from 'node:path';
+import { fileURLToPath } from 'node:url';
 
-export const root = new URL('..', import.meta.url).pathname;
+export const root = fileURLToPath(new URL('..', import.meta.url));
 
 function run(command, args, env = process.env) {
   return spawnSync(command, args, { cwd: root, stdio: 'inherit', env, shell: process.platform === 'win32' });
 }
 
-/** Installs the npm packages when node_modules is missing or older than the lock file. */
+/**
+ * Installs the npm packages when node_modules is missing or older than the lock
+ * file. Electron's binary is left out here: where it cannot be downloaded its
+ * installer fails the whole install with a long stack. `ensureElectron` fetches
+ * it on its own.
+ */
 export function ensurePackages() {
   const modules = join(root, 'node_modules', '.package-lock.json');
   const lock = join(root, 'package-lock.json');
   if (existsSync(modules) && statSync(modules).mtimeMs >= statSync(lock).mtimeMs) return;
   console.log('› Paketler kuruluyor (npm ci)...');
-  if (run('npm', ['ci']).status === 0) return;
-  // Where Electron's binary cannot be downloaded, install everything else.
-  console.log('› Electron çalışma dosyası indirilemedi; onsuz kuruluyor.');
-  if (run('npm', ['ci'], { ...process.env, ELECTRON_SKIP_BINARY_DOWNLOAD: '1' }).status !== 0) {
+  if (
+    run('npm', ['ci', '--no-audit', '--no-fund', '--loglevel=error'], {
+      ...process.env,
+      ELECTRON_SKIP_BINARY_DOWNLOAD: '1',
+    }).status !== 0
+  ) {
     throw new Error('npm ci failed');
   }
 }
@@ -41,6 +49,27 @@ export function electronBinary() {
   } catch {
     return undefined;
   }
+}
+
+/**
+ * The Electron binary, downloaded by its own installer when missing. The
+ * installer runs quietly: a machine without access gets no stack trace, only
+ * the caller's one line. Undefined when it cannot be had.
+ */
+export function ensureElectron() {
+  const found = electronBinary();
+  if (found) return found;
+  const installer = join(root, 'node_modules', 'electron', 'install.js');
+  if (!existsSync(installer)) return undefined;
+  spawnSync(process.execPath, [installer], { cwd: root, stdio: 'ignore', timeout: 5 * 60_000 });
+  return electronBinary();
+}
+
+/** The script behind a package's command ("vite", "tsx"), to be run by Node itself. */
+export function packageBin(pkg, name) {
+  const manifest = join(root, 'node_modules', pkg, 'package.json');
+  const { bin } = JSON.parse(readFileSync(manifest, 'utf8'));
+  return join(root, 'node_modules', pkg, typeof bin === 'string' ? bin : bin[name]);
 }
 
 /** The system Chromium for browser tests; installs Debian's package when possible. */

@@ -3,8 +3,8 @@
 // window (or, without Electron's binary, serves the program for a browser).
 //   npm start          built program
 //   npm run dev        Vite development server with live reload
-import { spawn } from 'node:child_process';
-import { electronBinary, ensurePackages, root, runOrExit } from './ensure.mjs';
+import { childGroup } from './children.mjs';
+import { ensureElectron, ensurePackages, packageBin, root, runOrExit } from './ensure.mjs';
 
 const dev = process.argv.includes('--dev');
 const APP_PORT = dev ? 5173 : 4173;
@@ -15,32 +15,32 @@ if (!dev) {
 }
 runOrExit('node', ['scripts/build-shell.mjs']);
 
-const children = [];
-function start(command, args, env = {}) {
-  const child = spawn(command, args, { cwd: root, stdio: 'inherit', env: { ...process.env, ...env } });
-  children.push(child);
+const children = childGroup({ cwd: root });
+children.stopOnSignals();
+
+// Node runs the tools' own scripts: no npx or shell in between to outlive a stop.
+const node = (pkg, bin, args) => {
+  const child = children.start(process.execPath, [packageBin(pkg, bin), ...args]);
+  child.on('error', (error) => {
+    console.error(`${bin} başlatılamadı: ${error.message}`);
+    void children.exit(1);
+  });
   return child;
-}
-function stopAll(code = 0) {
-  for (const child of children) child.kill('SIGTERM');
-  process.exit(code);
-}
-process.on('SIGINT', () => stopAll(0));
-process.on('SIGTERM', () => stopAll(0));
+};
 
 // The stand-in server is the default service API; point VITE_API_BASE elsewhere for a real one.
-if (!process.env.VITE_API_BASE) start('npx', ['tsx', 'dev-api/server.ts']);
+if (!process.env.VITE_API_BASE) node('tsx', 'tsx', ['dev-api/server.ts']);
 
-const web = dev ? start('npx', ['vite', '--port', String(APP_PORT), '--strictPort']) : null;
+const web = dev ? node('vite', 'vite', ['--port', String(APP_PORT), '--strictPort']) : null;
 
-const electron = electronBinary();
+const electron = ensureElectron();
 if (electron) {
   const shellEnv = dev ? { VANDREL_DEV: '1', VANDREL_DEV_SERVER_URL: `http://localhost:${APP_PORT}/` } : {};
-  const window = start(electron, ['.'], shellEnv);
-  window.on('exit', (code) => stopAll(code ?? 0));
+  const window = children.start(electron, ['.'], shellEnv);
+  window.on('exit', (code) => void children.exit(code ?? 0));
 } else {
   console.log(
-    `Electron çalışma dosyası yok; masaüstü penceresi yerine program tarayıcı için sunuluyor: http://localhost:${APP_PORT}/`,
+    `Electron çalışma dosyası alınamadı; masaüstü penceresi yerine program tarayıcı için sunuluyor: http://localhost:${APP_PORT}/`,
   );
-  if (!web) start('npx', ['vite', 'preview', '--port', String(APP_PORT), '--strictPort']);
+  if (!web) node('vite', 'vite', ['preview', '--port', String(APP_PORT), '--strictPort']);
 }
