@@ -1,7 +1,7 @@
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { AppRoot } from './app/AppRoot';
-import { preloadAllScreens, preloadScreen } from './app/RouteTable';
+import { preloadScreen } from './app/RouteTable';
 import './index.css';
 
 const mount = document.getElementById('root');
@@ -15,7 +15,5 @@ if (mount) {
         <AppRoot />
       </StrictMode>,
     );
-    // The other screens follow once the first one stands, so moving on never waits.
-    window.setTimeout(() => void preloadAllScreens(), 0);
   });
 }

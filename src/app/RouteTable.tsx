@@ -1,4 +1,4 @@
-import { Suspense } from 'react';
+import { Suspense, useEffect } from 'react';
 import { matchPath, Navigate, Route, Routes, useLocation } from 'react-router';
 import { DelayedFallback } from './frame/DelayedFallback';
 import { ScreenBoundary } from './frame/ScreenBoundary';
@@ -84,8 +84,8 @@ const routeRows: RouteRow[] = [
     access: 'guarded',
   },
   {
-    path: paths.team,
-    chunk: screenChunk(() => import('../office/team/TeamScreen').then((m) => m.TeamScreen)),
+    path: paths.expenses,
+    chunk: screenChunk(() => import('../office/expenses/ExpensesScreen').then((m) => m.ExpensesScreen)),
     access: 'guarded',
   },
   {
@@ -96,6 +96,11 @@ const routeRows: RouteRow[] = [
   {
     path: paths.profile,
     chunk: screenChunk(() => import('../office/profile/ProfileScreen').then((m) => m.ProfileScreen)),
+    access: 'guarded',
+  },
+  {
+    path: paths.team,
+    chunk: screenChunk(() => import('../office/team/TeamScreen').then((m) => m.TeamScreen)),
     access: 'guarded',
   },
   {
@@ -114,9 +119,14 @@ const routeRows: RouteRow[] = [
     access: 'public',
   },
   {
-    path: paths.expenses,
-    chunk: screenChunk(() => import('../office/expenses/ExpensesScreen').then((m) => m.ExpensesScreen)),
-    access: 'guarded',
+    path: paths.orders,
+    chunk: screenChunk(() => import('../store/orders/SalesHistoryScreen').then((m) => m.SalesHistoryScreen)),
+    access: 'framed',
+  },
+  {
+    path: paths.pos,
+    chunk: screenChunk(() => import('../store/pos/PointOfSaleScreen').then((m) => m.PointOfSaleScreen)),
+    access: 'framed',
   },
 ];
 
@@ -166,7 +176,14 @@ function PublicRow({ chunk }: { chunk: ScreenChunk }) {
   );
 }
 
+// After the first screen is drawn, the other screens' code is fetched, so moving on never waits for it.
+const PRELOAD_DELAY_MS = 300;
+
 export function RouteTable() {
+  useEffect(() => {
+    const timer = setTimeout(() => void preloadAllScreens(), PRELOAD_DELAY_MS);
+    return () => clearTimeout(timer);
+  }, []);
   return (
     <ScreenBoundary whole>
       <Suspense fallback={<DelayedFallback whole />}>
