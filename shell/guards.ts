@@ -37,7 +37,7 @@ export function guardContents(contents: ShellContents, { host, log, page }: Guar
   const handOn = (address: string) => {
     if (isOwnPage(address, page)) {
       // The receipt and every other screen open in this window (hash route), never in a new one.
-      log.warn(`Programın kendi sayfası yeni pencerede açılmaz: ${address}`);
+      log.warn(`Programın kendi sayfası yeni pencerede açılmaz: ${loggable(address)}`);
     } else if (carriesCredentials(address)) {
       log.warn(`Kullanıcı adı ya da parola taşıyan adres açılmadı: ${loggable(address)}`);
     } else if (isWebAddress(address)) {
