@@ -24,6 +24,8 @@ export interface ListCase {
   matches?: (record: Record<string, unknown>, query: string) => boolean;
   /** A drawn record, once the list stands; the list primitive's rows unless told. */
   drawn?: string;
+  /** The stored session record the screen opens with; a company manager unless told. */
+  user?: Record<string, unknown>;
 }
 
 const firstNames = [
@@ -91,5 +93,22 @@ export const listCases: ListCase[] = [
       `${String(record.name)} ${String(record.phone)}`
         .toLocaleLowerCase('tr-TR')
         .includes(query.toLocaleLowerCase('tr-TR')),
+  },
+  {
+    name: 'console company list',
+    path: '/yonetim',
+    endpoint: 'adminCompanies',
+    user: { username: 'operator', role: 'super_admin', full_name: 'Sistem Operatörü' },
+    record: (i) => ({
+      id: i + 1,
+      company_name: `${lastNames[i % lastNames.length]} Teknik ${i + 1}`,
+      admin_username: `yonetici${i + 1}`,
+      admin_full_name: personName(i),
+      admin_email: '',
+      modules: JSON.stringify(['service', ...(i % 2 ? ['pos'] : []), ...(i % 3 ? ['stock'] : [])]),
+      is_active: i % 5 === 4 ? 0 : 1,
+      ticket_count: (i * 13) % 400,
+    }),
+    search: { field: 'Firma ara', key: 'k' },
   },
 ];

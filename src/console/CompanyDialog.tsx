@@ -163,7 +163,7 @@ export function CompanyDialog({ editing, initial, onClose, onSaved }: CompanyDia
                 } ${entry.required ? 'cursor-not-allowed' : ''}`}
               >
                 <span aria-hidden>{entry.symbol}</span>
-                <span className="min-w-0 flex-1 truncate">{entry.label}</span>
+                <span className="min-w-0 flex-1 leading-tight">{entry.label}</span>
                 {entry.required && <span className="text-[10px] font-bold text-blue-400 uppercase">zorunlu</span>}
               </button>
             );

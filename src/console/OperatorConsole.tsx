@@ -1,10 +1,11 @@
-import { Ban, Building2, CheckCircle2, Loader2, LogOut, Plus, RefreshCw, Search, SearchX, Shield } from 'lucide-react';
+import { Ban, Building2, CheckCircle2, Loader2, LogOut, Plus, RefreshCw, SearchX, Shield } from 'lucide-react';
 import { memo, useCallback, useEffect, useMemo, useState, type ReactNode } from 'react';
 import toast from 'react-hot-toast';
 import { Notifications } from '../app/frame/Notifications';
 import { useLatestRequest } from '../app/latestOnly';
 import { SUPER_ADMIN_ROLE } from '../app/modules';
 import { useSession } from '../app/session';
+import { SearchField, useSearchText, useSearchTextValue } from '../app/widgets/SearchField';
 import { VirtualGrid } from '../app/widgets/VirtualGrid';
 import { CompanyActionsContext, CompanyCard, INACTIVE_WORD, type CompanyActions } from './CompanyCard';
 import { CompanyDialog } from './CompanyDialog';
@@ -249,23 +250,14 @@ interface CompanySectionProps {
   loading: boolean;
 }
 
-/** Holds the search text, so typing redraws the field and the visible cards, not the console. */
+/** Reads the search text, so typing redraws the field and the visible cards, not the console. */
 const CompanySection = memo(function CompanySection({ companies, filter, loading }: CompanySectionProps) {
-  const [search, setSearch] = useState('');
+  const text = useSearchText();
+  const search = useSearchTextValue(text);
   const shown = useMemo(() => filterCompanies(companies, search, filter), [companies, search, filter]);
   return (
     <>
-      <div className="relative">
-        <Search size={18} className="pointer-events-none absolute top-1/2 left-3.5 -translate-y-1/2 text-gray-400" />
-        <input
-          type="search"
-          aria-label="Firma ara"
-          placeholder="Firma adı veya kullanıcı adı ile ara..."
-          value={search}
-          onChange={(e) => setSearch(e.target.value)}
-          className="w-full rounded-2xl border border-gray-200 bg-white py-3 pr-4 pl-11 text-sm shadow-sm outline-none transition focus:border-blue-500 focus:ring-2 focus:ring-blue-100"
-        />
-      </div>
+      <SearchField text={text} label="Firma ara" placeholder="Firma adı veya kullanıcı adı ile ara..." />
       {loading ? (
         <div className="flex justify-center py-16" role="status" aria-label="Yükleniyor">
           <Loader2 size={32} className="animate-spin text-blue-600" />

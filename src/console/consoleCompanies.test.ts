@@ -46,6 +46,8 @@ describe('the company list', () => {
     ['inactive', '', 'inactive', [2, 4]],
     ['search and state together', 'ab', 'inactive', [2]],
     ['a missing name counts as empty text', 'zek', 'all', [4]],
+    ['Turkish capitals', 'YILDIZ', 'all', [3]],
+    ['Turkish dotted capital', 'KABİN', 'all', [1]],
   ] as const)('%s', (_case, search, filter, expected) => {
     expect(ids(search, filter)).toEqual(expected);
   });

@@ -67,19 +67,34 @@ export function companyCounts(companies: readonly ConsoleCompany[]): CompanyCoun
   return { total: companies.length, active, passive: companies.length - active };
 }
 
+/** Turkish lower case ("I" → "ı", "İ" → "i"), without the cost of a locale lookup per call. */
+function lowerTurkish(text: string): string {
+  return text.replace(/I/g, 'ı').replace(/İ/g, 'i').toLowerCase();
+}
+
+// The lower-case search text of each list, made once per list received rather than on every keystroke.
+const searchKeys = new WeakMap<readonly ConsoleCompany[], string[][]>();
+
+function searchKeysOf(companies: readonly ConsoleCompany[]): string[][] {
+  let keys = searchKeys.get(companies);
+  if (!keys) {
+    keys = companies.map((company) => [lowerTurkish(company.company_name), lowerTurkish(company.admin_username)]);
+    searchKeys.set(companies, keys);
+  }
+  return keys;
+}
+
 /** Name or administrator's user name contains the search text (letter case ignored), and the state passes. */
 export function filterCompanies(
   companies: readonly ConsoleCompany[],
   search: string,
   filter: StateFilter,
 ): ConsoleCompany[] {
-  const wanted = search.toLocaleLowerCase('tr-TR');
-  return companies.filter((company) => {
-    const textPasses =
-      wanted === '' ||
-      company.company_name.toLocaleLowerCase('tr-TR').includes(wanted) ||
-      company.admin_username.toLocaleLowerCase('tr-TR').includes(wanted);
-    if (!textPasses) return false;
+  const wanted = lowerTurkish(search);
+  // Made with the first drawing of a list, so the first keystroke does not pay for it.
+  const keys = searchKeysOf(companies);
+  return companies.filter((company, index) => {
+    if (wanted !== '' && !keys[index].some((key) => key.includes(wanted))) return false;
     if (filter === 'active') return company.is_active === 1;
     if (filter === 'inactive') return company.is_active === 0;
     return true;
