@@ -1,0 +1,46 @@
+import { expect, test } from '@playwright/test';
+import { readFile } from 'node:fs/promises';
+import { signIn } from './support';
+
+test('an expense changes the total and the split, and goes again on delete', async ({ page }) => {
+  await signIn(page, 'yonetici');
+  await page.goto('./#/expenses');
+  const total = page.getByTestId('expense-total');
+  await expect(page.getByText(/\d+ Kayıt/)).toBeVisible();
+  const before = await total.textContent();
+  await page.getByRole('button', { name: 'Yeni Gider' }).click();
+  await page.getByLabel('Kategori').selectOption('Vergi');
+  await page.getByLabel('Tutar (₺)').fill('1234.5');
+  await page.getByLabel('Açıklama').fill('Stopaj e2e');
+  await page.getByRole('button', { name: /Kaydet/ }).click();
+  await expect(page.getByText('Stopaj e2e')).toBeVisible();
+  await expect(total).not.toHaveText(before ?? '');
+  await expect(page.getByText('Vergi').first()).toBeVisible();
+  await page.screenshot({ path: '/tmp/office-expenses-1280.png' });
+  await page.setViewportSize({ width: 390, height: 800 });
+  await page.screenshot({ path: '/tmp/office-expenses-390.png' });
+  page.once('dialog', (dialog) => void dialog.accept());
+  await page.getByText('Stopaj e2e').locator('..').getByRole('button', { name: 'Gideri sil' }).click();
+  await expect(page.getByText('Stopaj e2e')).toHaveCount(0);
+  await expect(total).toHaveText(before ?? '');
+});
+
+test('the reports show the seeded figures and export the detailed list', async ({ page }) => {
+  await signIn(page, 'yonetici');
+  await page.goto('./#/reports');
+  await expect(page.getByTestId('card-total')).not.toHaveText(/₺0,00/);
+  await expect(page.getByTestId('chart-month')).toHaveCount(12);
+  await page.getByRole('button', { name: /Getir/ }).first().click();
+  await expect(page.getByRole('list', { name: 'Detaylı liste' })).toBeVisible();
+  const download = page.waitForEvent('download');
+  await page.getByRole('button', { name: /Excel/ }).click();
+  const file = await download;
+  const bytes = await readFile(await file.path());
+  expect([...bytes.subarray(0, 3)]).toEqual([0xef, 0xbb, 0xbf]);
+  const text = bytes.subarray(3).toString('utf8');
+  expect(text.split('\n')[0]).toBe('Tarih;Kayıt No;Tür;Açıklama;Ödeme;Tutar');
+  expect(text).toMatch(/;\d+,\d{2}\n/);
+  await page.screenshot({ path: '/tmp/office-reports-1280.png', fullPage: true });
+  await page.setViewportSize({ width: 390, height: 800 });
+  await page.screenshot({ path: '/tmp/office-reports-390.png', fullPage: true });
+});
