@@ -39,8 +39,23 @@ const routeRows: RouteRow[] = [
     access: 'public',
   },
   {
+    path: paths.tracking,
+    chunk: screenChunk(() => import('../service/tracking/PublicTrackingScreen').then((m) => m.PublicTrackingScreen)),
+    access: 'public',
+  },
+  {
+    path: paths.receipt,
+    chunk: screenChunk(() => import('../service/receipt/ServiceReceiptPrint').then((m) => m.ServiceReceiptPrint)),
+    access: 'public',
+  },
+  {
     path: paths.console,
     chunk: screenChunk(() => import('../console/OperatorConsole').then((m) => m.OperatorConsole)),
+    access: 'public',
+  },
+  {
+    path: paths.storefront,
+    chunk: screenChunk(() => import('../store/storefront/StorefrontScreen').then((m) => m.StorefrontScreen)),
     access: 'public',
   },
   {
@@ -59,16 +74,6 @@ const routeRows: RouteRow[] = [
     access: 'guarded',
   },
   {
-    path: paths.receipt,
-    chunk: screenChunk(() => import('../service/receipt/ServiceReceiptPrint').then((m) => m.ServiceReceiptPrint)),
-    access: 'public',
-  },
-  {
-    path: paths.tracking,
-    chunk: screenChunk(() => import('../service/tracking/PublicTrackingScreen').then((m) => m.PublicTrackingScreen)),
-    access: 'public',
-  },
-  {
     path: paths.newServiceRecord,
     chunk: screenChunk(() => import('../service/intake/NewServiceRecordScreen').then((m) => m.NewServiceRecordScreen)),
     access: 'guarded',
@@ -84,23 +89,23 @@ const routeRows: RouteRow[] = [
     access: 'guarded',
   },
   {
-    path: paths.expenses,
-    chunk: screenChunk(() => import('../office/expenses/ExpensesScreen').then((m) => m.ExpensesScreen)),
-    access: 'guarded',
-  },
-  {
     path: paths.reports,
     chunk: screenChunk(() => import('../office/reports/ReportsScreen').then((m) => m.ReportsScreen)),
     access: 'guarded',
   },
   {
-    path: paths.profile,
-    chunk: screenChunk(() => import('../office/profile/ProfileScreen').then((m) => m.ProfileScreen)),
+    path: paths.expenses,
+    chunk: screenChunk(() => import('../office/expenses/ExpensesScreen').then((m) => m.ExpensesScreen)),
     access: 'guarded',
   },
   {
     path: paths.team,
     chunk: screenChunk(() => import('../office/team/TeamScreen').then((m) => m.TeamScreen)),
+    access: 'guarded',
+  },
+  {
+    path: paths.profile,
+    chunk: screenChunk(() => import('../office/profile/ProfileScreen').then((m) => m.ProfileScreen)),
     access: 'guarded',
   },
   {
@@ -114,18 +119,13 @@ const routeRows: RouteRow[] = [
     access: 'framed',
   },
   {
-    path: paths.storefront,
-    chunk: screenChunk(() => import('../store/storefront/StorefrontScreen').then((m) => m.StorefrontScreen)),
-    access: 'public',
+    path: paths.pos,
+    chunk: screenChunk(() => import('../store/pos/PointOfSaleScreen').then((m) => m.PointOfSaleScreen)),
+    access: 'framed',
   },
   {
     path: paths.orders,
     chunk: screenChunk(() => import('../store/orders/SalesHistoryScreen').then((m) => m.SalesHistoryScreen)),
-    access: 'framed',
-  },
-  {
-    path: paths.pos,
-    chunk: screenChunk(() => import('../store/pos/PointOfSaleScreen').then((m) => m.PointOfSaleScreen)),
     access: 'framed',
   },
 ];
