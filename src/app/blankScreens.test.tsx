@@ -2,13 +2,14 @@ import { screen, waitFor } from '@testing-library/react';
 import type { JsonBodyType } from 'msw';
 import type { EndpointRole } from './api/endpoints';
 import { SCREEN_FAILED } from './frame/ScreenBoundary';
-import { customerDetailPath, paths, receiptPath, serviceDetailPath, trackingPath } from './paths';
+import { customerDetailPath, paths, receiptPath, serviceDetailPath, storefrontPath, trackingPath } from './paths';
 import type { UserRecord } from './session';
 import {
   anExpense,
   aConsoleCompany,
   aCustomer,
   aCustomerSale,
+  aCategory,
   aProduct,
   aServiceHistoryEntry,
   aServiceRecord,
@@ -116,6 +117,27 @@ const screens: ScreenCase[] = [
     replies: { getSettings: success({ currency: 'TRY', tax_rate: 20, logo_url: '', slug: 'demo' }) },
     shows: 'Mağaza Ayarları',
   },
+  {
+    path: paths.products,
+    user: manager,
+    replies: { listProducts: success([aProduct()]), get_categories: success([aCategory()]) },
+    shows: 'Stok & Ürünler',
+  },
+  {
+    path: storefrontPath('demo-teknik'),
+    replies: {
+      getShopInfo: success({
+        id: 1,
+        company_name: 'Demo',
+        logo_url: '',
+        phone: '0216',
+        address: '',
+        slug: 'demo-teknik',
+      }),
+      listPublicProducts: success([aProduct()]),
+    },
+    shows: 'Ürünlerimizi Keşfedin',
+  },
 ];
 
 describe.each(screens)('$path with odd reply fields', ({ path, user, replies, shows, outsideFrame }) => {
@@ -135,7 +157,11 @@ describe.each(screens)('$path with odd reply fields', ({ path, user, replies, sh
     await new Promise((resolve) => setTimeout(resolve, 50));
     expect((await screen.findAllByText(shows)).length).toBeGreaterThan(0);
     expect(screen.queryByText(SCREEN_FAILED)).toBeNull();
-    if (user && !outsideFrame) expect(screen.getAllByRole('button', { name: /Çıkış Yap/ }).length).toBeGreaterThan(0);
+    if (user && !outsideFrame) {
+      // One frame, never two, whoever draws the screen; sign-out stays reachable.
+      expect(screen.getAllByRole('navigation', { name: 'Ana menü' })).toHaveLength(1);
+      expect(screen.getAllByRole('button', { name: /Çıkış Yap/ }).length).toBeGreaterThan(0);
+    }
     expect(logged).not.toHaveBeenCalledWith('Ekran hatası:', expect.anything(), expect.anything());
   });
 });

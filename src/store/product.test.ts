@@ -46,7 +46,17 @@ describe('search by name or barcode', () => {
     ['abc', false],
     ['-77', true],
     ['kılıf', false],
+    ['SARJ', false],
+    ['ŞARJ', true],
   ])('%p finds it: %p', (search, found) => expect(productMatchesText(product, search)).toBe(found));
+
+  it.each([
+    ['Kılıf', 'KILIF'],
+    ['iPhone 13', 'IPHONE'],
+    ['İnce Kablo', 'ince'],
+  ])('folds Turkish i: %p is found by %p', (product_name, search) =>
+    expect(productMatchesText(aProduct({ product_name, barcode: '' }), search)).toBe(true),
+  );
 
   it('a product without a barcode is found by its name only', () => {
     expect(productMatchesText(aProduct({ product_name: 'Kablo', barcode: '' }), '')).toBe(true);

@@ -132,10 +132,18 @@ export function textPasses(subject: string, search: string): boolean {
   return subject.includes(search);
 }
 
+/**
+ * A name in lower case for comparing. Turkish dotted and dotless i fold
+ * together, so "KILIF" finds "Kılıf" and "IPHONE" finds "iPhone".
+ */
+export function nameKey(text: string): string {
+  return text.toLocaleLowerCase('tr-TR').replace(/ı/g, 'i');
+}
+
 /** Name (case ignored) or barcode (as typed) contains the search text; empty search matches all. */
 export function productMatchesText(product: Pick<Product, 'product_name' | 'barcode'>, search: string): boolean {
   if (search === '') return true;
-  if (textPasses(product.product_name.toLowerCase(), search.toLowerCase())) return true;
+  if (textPasses(nameKey(product.product_name), nameKey(search))) return true;
   return product.barcode !== '' && textPasses(product.barcode, search);
 }
 

@@ -40,3 +40,27 @@ export const oddReplies = {
   httpError: () => new HttpResponse('oops', { status: 500 }),
   networkError: () => Response.error(),
 };
+
+/** One part of a multipart body: text as sent, a file by its name, type and size. */
+export type RecordedPart = [name: string, value: string | { file: string; type: string; size: number }];
+
+/** Answers a multipart endpoint and records each body's parts in the order they were sent. */
+export function answerForm(role: EndpointRole, reply: Answer): RecordedPart[][] {
+  const seen: RecordedPart[][] = [];
+  server.use(
+    http.post(endpointUrl(role), async ({ request }) => {
+      const form = await request.formData();
+      const parts: RecordedPart[] = [];
+      form.forEach((value, name) => {
+        parts.push([
+          name,
+          typeof value === 'string' ? value : { file: value.name, type: value.type, size: value.size },
+        ]);
+      });
+      seen.push(parts);
+      const result = typeof reply === 'function' ? await reply(Object.fromEntries(parts)) : reply;
+      return result instanceof Response ? result : HttpResponse.json(result);
+    }),
+  );
+  return seen;
+}

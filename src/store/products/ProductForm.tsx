@@ -178,8 +178,9 @@ export function ProductForm({ product, categories, onClose, onSaved, onCategoryA
       focusField(first);
       return;
     }
+    const body = productFormData(form, storedCompanyId(), product?.id);
     setSaving(true);
-    saveProduct(productFormData(form, storedCompanyId(), product?.id), editing)
+    saveProduct(body, editing)
       .then((result) => {
         if (result.ok) {
           toast.success(editing ? 'Ürün güncellendi.' : 'Ürün eklendi.');
