@@ -45,6 +45,8 @@ export default defineConfig({
       url: `http://localhost:${APP_PORT}/`,
       env: {
         VITE_API_BASE: `http://localhost:${API_PORT}/`,
+        // The receipt's QR code leads to this run's own tracking page.
+        VITE_TRACKING_URL: `http://localhost:${APP_PORT}/#/takip/`,
         // A test-only operator pair, so that the browser tests can open the console.
         VITE_OPERATOR_USERNAME: OPERATOR.username,
         VITE_OPERATOR_PASSWORD_HASH: OPERATOR.passwordHash,
