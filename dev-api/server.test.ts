@@ -203,6 +203,18 @@ describe('request handling', () => {
     expect(wrongMethod.status).toBe(405);
     expect(await wrongMethod.json()).toMatchObject({ status: 'error' });
   });
+
+  it('reads the public tracking record by GET with its query as the body, and by GET only', async () => {
+    const tracking = `/${endpointPath('getTracking')}`;
+    const record = createSeededStore().records.find((entry) => entry.customer_phone.replace(/\D/g, '').length >= 4)!;
+    const last4 = record.customer_phone.replace(/\D/g, '').slice(-4);
+    const byGet = (await (await api.raw(`${tracking}?id=${record.id}&last_4=${last4}`)).json()) as Reply;
+    expect(byGet.status).toBe('success');
+    expect(row(byGet).id).toBe(record.id);
+    const byPost = await api.raw(tracking, { method: 'POST', body: '{"id":"1001","last_4":"0000"}' });
+    expect(byPost.status).toBe(405);
+    expect(byPost.headers.get('allow')).toBe('GET, OPTIONS');
+  });
 });
 
 describe('multipart bodies', () => {
@@ -251,6 +263,7 @@ describe('multipart bodies', () => {
 
   it.each([
     ['a broken body', 'multipart/form-data; boundary=sinir', '--sinir\r\nbozuk', 'okunamadı'],
+    ['a body without a boundary', 'multipart/form-data', 'username=yonetici', 'okunamadı'],
     ['a body over 6 MB', 'multipart/form-data; boundary=sinir', 'x'.repeat(6 * 1024 * 1024 + 10), 'en fazla 6 MB'],
   ])('refuses %s with a message and keeps answering', async (_case, contentType, body, message) => {
     const response = await api.raw(`/${endpointPath('signIn')}`, {
