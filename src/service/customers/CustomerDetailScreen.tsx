@@ -38,6 +38,7 @@ import {
   type CustomerServiceRow,
 } from './customerDetail';
 import { fetchCustomerDetail, fetchCustomerSales, saveCustomerNote, type CustomerDetail } from './customerDetailApi';
+import { StatusBadge } from '../StatusBadge';
 import { SERVICE_COUNT_CAPTION } from './customers';
 import { localDateOnly } from '../serverTime';
 
@@ -52,18 +53,6 @@ function VipPill() {
   return (
     <span className="inline-flex items-center gap-1 rounded-full bg-gradient-to-r from-amber-400 to-orange-500 px-3 py-1 text-xs font-bold whitespace-nowrap text-white shadow-sm">
       <Star size={12} fill="currentColor" /> VIP Müşteri
-    </span>
-  );
-}
-
-function StatusPill({ status }: { status: string }) {
-  const look = detailStatusLook(status);
-  return (
-    <span
-      className={`inline-flex items-center gap-1.5 rounded-full px-2.5 py-0.5 text-xs font-semibold whitespace-nowrap ${look.background} ${look.text}`}
-    >
-      <span className={`size-1.5 rounded-full ${look.dot}`} />
-      {look.label}
     </span>
   );
 }
@@ -90,7 +79,7 @@ const ServiceRow = memo(function ServiceRow({ item: row }: VirtualGridItemProps<
         </span>
       </span>
       <span className="flex shrink-0 flex-col items-end gap-1">
-        <StatusPill status={row.status} />
+        <StatusBadge status={row.status} look={detailStatusLook(row.status)} />
         {price > 0 && <span className="text-sm font-bold text-gray-800">{formatLira(price)}</span>}
       </span>
     </button>
