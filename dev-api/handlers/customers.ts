@@ -43,7 +43,7 @@ const listCustomerSales: Handler = (body, { store }) => {
       status: sale.cancelled ? 'cancelled' : 'completed',
       payment_method: sale.payment_method ?? 'cash',
       final_amount: sale.amount,
-      total_amount: sale.amount,
+      total_amount: sale.total_amount ?? sale.amount,
     }));
   return success(sales);
 };
