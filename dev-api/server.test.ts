@@ -298,6 +298,15 @@ describe('stored pictures', () => {
     expect(new Uint8Array(await response.arrayBuffer())).toEqual(bytes);
   });
 
+  it('serves a picture kept in a pooled Buffer with its own bytes only', async () => {
+    // Small Buffers share one pool; the reply must not carry the pool's other bytes.
+    const bytes = Buffer.concat([Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]), Buffer.alloc(40, 7)]);
+    const stored = uploadsOf(store).store(new UploadedFile('a.png', 'image/png', bytes));
+    if (!('url' in stored)) throw new Error(stored.refusal);
+    const response = await api.raw(new URL(stored.url).pathname);
+    expect(Buffer.from(await response.arrayBuffer()).equals(bytes)).toBe(true);
+  });
+
   it.each([
     '/uploads/..%2Fserver.ts',
     '/uploads/../dev-api/server.ts',

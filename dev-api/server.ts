@@ -202,7 +202,8 @@ export function createDevApi(options: DevApiOptions = {}): Server {
     if (!picture) return refusal(c, 404, 'Resim bulunamadı.');
     c.header('Content-Type', picture.type);
     c.header('Cache-Control', 'no-cache');
-    return c.body(picture.bytes.slice().buffer);
+    // A copy of exactly its bytes: a Buffer may be a view into a larger shared pool.
+    return c.body(Uint8Array.from(picture.bytes).buffer);
   });
 
   app.all('*', async (c) => {
