@@ -48,12 +48,9 @@ const listCustomerSales: Handler = (body, { store }) => {
   return success(sales);
 };
 
-const MAX_NOTE_LENGTH = 2000;
-
 const updateCustomerNote: Handler = (body, { store }) => {
   const customer = customerOf(store, companyOf(store, body), body);
   const note = readText(body, 'private_note', 'Not');
-  if (note.length > MAX_NOTE_LENGTH) refuse(`Not en fazla ${MAX_NOTE_LENGTH} karakter olabilir.`);
   customer.private_note = note;
   return success(undefined, 'Not kaydedildi.');
 };
