@@ -194,8 +194,13 @@ export function seedProducts(store: DevStore): void {
   for (const seed of demoProducts) {
     let image = '';
     if (seed.picture) {
+      // A copy: a small Buffer is a view into a shared pool, and the whole pool would be served.
       const stored = uploads.store(
-        new UploadedFile(`${seed.barcode || 'urun'}.png`, 'image/png', gradientPng(96, ...seed.picture)),
+        new UploadedFile(
+          `${seed.barcode || 'urun'}.png`,
+          'image/png',
+          Uint8Array.from(gradientPng(96, ...seed.picture)),
+        ),
       );
       if ('name' in stored) image = stored.name;
     }

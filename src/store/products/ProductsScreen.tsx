@@ -228,10 +228,14 @@ function Tile({ label, value, icon, colour, tint, ring, neutral, highlighted, on
         highlighted ? `${ring} ring-2` : 'border-gray-200'
       }`}
     >
-      <span className={`flex size-11 shrink-0 items-center justify-center rounded-xl ${tint} ${colour}`}>{icon}</span>
+      <span className={`hidden size-11 shrink-0 items-center justify-center rounded-xl sm:flex ${tint} ${colour}`}>
+        {icon}
+      </span>
       <span className="min-w-0">
         <span className="block text-xs font-semibold text-gray-500">{label}</span>
-        <span className={`block truncate text-xl font-extrabold ${neutral ? 'text-gray-900' : colour}`}>{value}</span>
+        <span className={`block text-lg font-extrabold break-words sm:text-xl ${neutral ? 'text-gray-900' : colour}`}>
+          {value}
+        </span>
       </span>
     </button>
   );
