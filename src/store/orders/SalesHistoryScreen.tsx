@@ -166,10 +166,10 @@ interface TileProps {
 
 function Tile({ icon, tint, value, label }: TileProps) {
   return (
-    <div className="flex items-center gap-3 rounded-2xl border border-gray-200 bg-white p-4 shadow-sm">
+    <div className="flex flex-col gap-2 rounded-2xl border border-gray-200 bg-white p-4 shadow-sm sm:flex-row sm:items-center sm:gap-3">
       <span className={`flex size-11 shrink-0 items-center justify-center rounded-xl ${tint}`}>{icon}</span>
       <span className="min-w-0">
-        <span className="block truncate text-xl font-extrabold text-gray-900">{value}</span>
+        <span className="block text-xl font-extrabold break-words text-gray-900">{value}</span>
         <span className="block text-xs font-medium text-gray-500">{label}</span>
       </span>
     </div>

@@ -207,56 +207,42 @@ export function PointOfSaleScreen() {
   const payDisabled = cart.length === 0 || checkingOut;
 
   return (
-    <div className="flex flex-col gap-4 p-4 lg:flex-row lg:items-start lg:gap-6 lg:p-6">
-      <section aria-label="Ürünler" className="order-2 min-w-0 flex-1 space-y-3 lg:order-1">
-        <div className="flex items-center gap-2 rounded-2xl border border-gray-200 bg-white p-2 shadow-sm">
-          <ScanBarcode size={22} className="ml-2 shrink-0 animate-pulse text-blue-600" />
-          <input
-            ref={searchField}
-            type="text"
-            aria-label="Ürün ara veya barkod okut"
-            placeholder="Ürün adı yazın veya barkod okutun..."
-            value={search}
-            onChange={(event) => setSearch(event.target.value)}
-            onKeyDown={scanBarcode}
-            className="min-w-0 flex-1 bg-transparent px-2 py-2 text-base outline-none"
-          />
-          {search && (
-            <button
-              type="button"
-              onClick={() => {
-                setSearch('');
-                searchField.current?.focus();
-              }}
-              aria-label="Aramayı temizle"
-              className="rounded-lg p-1.5 text-gray-400 transition hover:bg-gray-100 hover:text-gray-700"
-            >
-              <X size={18} />
-            </button>
-          )}
-          <span className="hidden shrink-0 rounded-md bg-gray-100 px-2 py-1 font-mono text-[11px] text-gray-500 sm:inline">
-            ENTER = Ekle
-          </span>
-        </div>
-        <p className="text-sm text-gray-500">
-          {shown.length} ürün{search && ` • "${search}" için sonuçlar`}
-        </p>
-        <TileContext.Provider value={tileActions}>
-          <VirtualGrid
-            items={shown}
-            itemKey={(product) => product.id}
-            Item={ProductTile}
-            rowHeight={190}
-            minColumnWidth={150}
-            gap={12}
-            label="Ürün kataloğu"
-          />
-        </TileContext.Provider>
-      </section>
+    // One column on narrow windows (search, sale, products) so the scanner's field stays at the top;
+    // two on wide ones, the sale kept in view beside the products.
+    <div className="grid grid-cols-1 gap-4 p-4 lg:grid-cols-[minmax(0,1fr)_24rem] lg:gap-x-6 lg:p-6">
+      <div className="flex items-center gap-2 rounded-2xl border border-gray-200 bg-white p-2 shadow-sm lg:col-start-1 lg:row-start-1">
+        <ScanBarcode size={22} className="ml-2 shrink-0 animate-pulse text-blue-600" />
+        <input
+          ref={searchField}
+          type="text"
+          aria-label="Ürün ara veya barkod okut"
+          placeholder="Ürün adı yazın veya barkod okutun..."
+          value={search}
+          onChange={(event) => setSearch(event.target.value)}
+          onKeyDown={scanBarcode}
+          className="min-w-0 flex-1 bg-transparent px-2 py-2 text-base outline-none"
+        />
+        {search && (
+          <button
+            type="button"
+            onClick={() => {
+              setSearch('');
+              searchField.current?.focus();
+            }}
+            aria-label="Aramayı temizle"
+            className="rounded-lg p-1.5 text-gray-400 transition hover:bg-gray-100 hover:text-gray-700"
+          >
+            <X size={18} />
+          </button>
+        )}
+        <span className="hidden shrink-0 rounded-md bg-gray-100 px-2 py-1 font-mono text-[11px] text-gray-500 sm:inline">
+          ENTER = Ekle
+        </span>
+      </div>
 
       <aside
         aria-label="Satış"
-        className="order-1 flex w-full shrink-0 flex-col gap-3 rounded-2xl border border-gray-200 bg-gray-50 p-4 shadow-sm lg:sticky lg:top-4 lg:order-2 lg:max-h-[calc(100vh-6rem)] lg:w-96"
+        className="flex flex-col gap-3 self-start rounded-2xl border border-gray-200 bg-gray-50 p-4 shadow-sm lg:sticky lg:top-4 lg:col-start-2 lg:row-span-2 lg:row-start-1 lg:max-h-[calc(100vh-6rem)]"
       >
         <CustomerArea
           customer={customer}
@@ -296,7 +282,10 @@ export function PointOfSaleScreen() {
             <p className="text-sm">Sepet boş. Ürün seçin veya barkod okutun.</p>
           </div>
         ) : (
-          <ul aria-label="Sepet satırları" className="min-h-0 space-y-2 overflow-y-auto lg:flex-1">
+          <ul
+            aria-label="Sepet satırları"
+            className="max-h-[45vh] min-h-0 space-y-2 overflow-y-auto lg:max-h-none lg:flex-1"
+          >
             {cart.map((line) => (
               <CartLineRow
                 key={line.id}
@@ -364,6 +353,23 @@ export function PointOfSaleScreen() {
           </button>
         </div>
       </aside>
+
+      <section aria-label="Ürünler" className="min-w-0 space-y-3 lg:col-start-1 lg:row-start-2">
+        <p className="text-sm text-gray-500">
+          {shown.length} ürün{search && ` • "${search}" için sonuçlar`}
+        </p>
+        <TileContext.Provider value={tileActions}>
+          <VirtualGrid
+            items={shown}
+            itemKey={(product) => product.id}
+            Item={ProductTile}
+            rowHeight={190}
+            minColumnWidth={150}
+            gap={12}
+            label="Ürün kataloğu"
+          />
+        </TileContext.Provider>
+      </section>
 
       {payment && (
         <PaymentDialog
