@@ -3,7 +3,7 @@ import type { EndpointRole } from '../src/app/api/endpoints';
 /**
  * One list screen as the benchmark drives it: it opens the screen with the
  * list endpoint answered by `count` generated records, then types one key in
- * the search field.
+ * the search field (when the list has one).
  */
 export interface ListCase {
   /** Printed in the results. */
@@ -14,8 +14,10 @@ export interface ListCase {
   endpoint: EndpointRole;
   /** The i-th generated record, as the server would send it (i counts from 0). */
   record: (i: number) => Record<string, unknown>;
-  /** The search field's accessible name, and the key typed into it. */
-  search: { field: string; key: string };
+  /** The search field's accessible name, and the key typed into it; without it no keystroke is timed. */
+  search?: { field: string; key: string };
+  /** For a list that loads only on request: the button pressed once the screen stands. */
+  open?: { button: string };
   /**
    * For a screen that asks the server again on each keystroke: which records
    * the server answers for a query. Without it the keystroke is timed to the
@@ -53,9 +55,10 @@ const phone = (i: number) => `05${String(320000000 + i * 7919).slice(0, 9)}`;
  * Every list screen of the program. A new list adds ONE entry here: its
  * address, the endpoint that carries its records, a record generator, and its
  * search field with the key to type (with `matches` when the screen asks the
- * server on every keystroke). A timing of its own that no other list has (a
- * barcode scan on the point of sale) goes in `extraTimings` in run.ts, keyed
- * by the entry's name.
+ * server on every keystroke), or the button to press when the list loads only
+ * on request (`open`). A timing of its own that no other list has (a barcode
+ * scan on the point of sale) goes in `extraTimings` in run.ts, keyed by the
+ * entry's name.
  */
 export const listCases: ListCase[] = [
   {
@@ -110,5 +113,72 @@ export const listCases: ListCase[] = [
       ticket_count: (i * 13) % 400,
     }),
     search: { field: 'Firma ara', key: 'k' },
+  },
+  {
+    name: 'report detailed list',
+    path: '/reports',
+    endpoint: 'getDetailedReport',
+    open: { button: 'Getir' },
+    drawn: '[aria-label="Detaylı liste"] [role="listitem"]',
+    record: (i) => ({
+      date: `2026-${String((i % 12) + 1).padStart(2, '0')}-${String((i % 28) + 1).padStart(2, '0')} 14:30:00`,
+      id: i + 1,
+      source: ['Servis', 'Satış', 'Gider'][i % 3],
+      description: i % 3 === 2 ? 'Kira' : `${models[i % models.length]} · ${personName(i)}`,
+      payment_method: i % 2 ? 'card' : 'cash',
+      amount: ((i * 37) % 9000) + 0.5,
+    }),
+  },
+  {
+    name: 'products',
+    path: '/products',
+    endpoint: 'listProducts',
+    record: (i) => ({
+      id: i + 1,
+      product_name: `${models[i % models.length]} Ekran ${i + 1}`,
+      category_id: (i % 5) + 1,
+      category_name: ['Yedek Parça', 'Aksesuar', 'Telefon', 'Sarf Malzeme', ''][i % 5],
+      barcode: i % 4 === 0 ? '' : `869${String(1000000000 + i)}`,
+      sale_price: ((i * 37) % 5000) + 0.5,
+      purchase_price: i % 3 === 0 ? 0 : (i * 23) % 3000,
+      currency: i % 10 === 0 ? 'USD' : 'TRY',
+      quantity: i % 12,
+      critical_level: i % 7,
+      description: '',
+      is_public: i % 2,
+      is_second_hand: i % 6 === 0 ? 1 : 0,
+      image_url: '',
+    }),
+    search: { field: 'Ürün ara', key: 'e' },
+  },
+  {
+    name: 'point of sale',
+    path: '/pos',
+    endpoint: 'listProducts',
+    record: (i) => ({
+      id: i + 1,
+      product_name: `${models[i % models.length]} Kılıf ${i + 1}`,
+      barcode: `868${String(1000000000 + i)}`,
+      sale_price: ((i * 37) % 5000) + 0.5,
+      quantity: (i % 12) + 1,
+      image_url: '',
+    }),
+    search: { field: 'Ürün ara veya barkod okut', key: 'e' },
+  },
+  {
+    name: 'sales history',
+    path: '/orders',
+    endpoint: 'listOrders',
+    record: (i) => ({
+      id: i + 1,
+      created_at: `2026-${String((i % 12) + 1).padStart(2, '0')}-${String((i % 28) + 1).padStart(2, '0')} 14:05:00`,
+      customer_name: i % 3 === 0 ? '' : personName(i),
+      cashier_name: personName(i + 5),
+      payment_method: i % 2 ? 'credit_card' : 'cash',
+      status: i % 9 === 0 ? 'cancelled' : 'completed',
+      final_amount: ((i * 53) % 4000) + 0.5,
+      total_amount: ((i * 53) % 4000) + 0.5,
+    }),
+    search: { field: 'Satış ara', key: '1' },
   },
 ];

@@ -140,11 +140,35 @@ export function nameKey(text: string): string {
   return text.toLocaleLowerCase('tr-TR').replace(/ı/g, 'i');
 }
 
+const nameKeys = new WeakMap<object, string>();
+
+// Folding a name is the costly part of a search; each product's name is folded once, not on every keystroke.
+function productNameKey(product: Pick<Product, 'product_name'>): string {
+  let key = nameKeys.get(product);
+  if (key === undefined) {
+    key = nameKey(product.product_name);
+    nameKeys.set(product, key);
+  }
+  return key;
+}
+
+/** A test for one search text: name (case ignored) or barcode (as typed) contains it; an empty text matches all. */
+export function productSearch(search: string): (product: Pick<Product, 'product_name' | 'barcode'>) => boolean {
+  if (search === '') return () => true;
+  const key = nameKey(search);
+  return (product) =>
+    textPasses(productNameKey(product), key) || (product.barcode !== '' && textPasses(product.barcode, search));
+}
+
+/** The storefront's test: the name alone, case ignored. */
+export function productNameSearch(search: string): (product: Pick<Product, 'product_name'>) => boolean {
+  const key = nameKey(search);
+  return (product) => search === '' || textPasses(productNameKey(product), key);
+}
+
 /** Name (case ignored) or barcode (as typed) contains the search text; empty search matches all. */
 export function productMatchesText(product: Pick<Product, 'product_name' | 'barcode'>, search: string): boolean {
-  if (search === '') return true;
-  if (textPasses(nameKey(product.product_name), nameKey(search))) return true;
-  return product.barcode !== '' && textPasses(product.barcode, search);
+  return productSearch(search)(product);
 }
 
 const priceFormats = new Map<string, Intl.NumberFormat>();

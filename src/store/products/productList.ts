@@ -1,12 +1,4 @@
-import {
-  isCritical,
-  isPublic,
-  isSecondHand,
-  productMatchesText,
-  salePrice,
-  stockCount,
-  type Product,
-} from '../product';
+import { isCritical, isPublic, isSecondHand, productSearch, salePrice, stockCount, type Product } from '../product';
 
 export type ProductFilter = 'all' | 'public' | 'low_stock' | 'second_hand';
 
@@ -24,7 +16,10 @@ export const filterChips: readonly FilterChip[] = [
 
 /** Whether a product is listed under the search text and the filter. */
 export function productMatchesFilter(product: Product, search: string, filter: ProductFilter): boolean {
-  if (!productMatchesText(product, search)) return false;
+  return productSearch(search)(product) && passesFilter(product, filter);
+}
+
+function passesFilter(product: Product, filter: ProductFilter): boolean {
   switch (filter) {
     case 'public':
       return isPublic(product);
@@ -38,7 +33,8 @@ export function productMatchesFilter(product: Product, search: string, filter: P
 }
 
 export function filterProducts(products: readonly Product[], search: string, filter: ProductFilter): Product[] {
-  return products.filter((product) => productMatchesFilter(product, search, filter));
+  const matches = productSearch(search);
+  return products.filter((product) => matches(product) && passesFilter(product, filter));
 }
 
 export interface ProductTiles {

@@ -1,6 +1,6 @@
 import { fieldText, fieldValue } from '../../app/api/readers';
 import { messagingLink, phoneDigits } from '../../app/messaging';
-import { productMatchesText, type Product } from '../product';
+import { productNameSearch, type Product } from '../product';
 
 /** A company's shop as its storefront shows it. */
 export interface Shop {
@@ -35,11 +35,10 @@ export function categoryChips(products: readonly Pick<Product, 'category_name'>[
 
 /** Products under the chosen chip whose name contains the search text, case ignored on both sides. */
 export function storefrontProducts(products: readonly Product[], search: string, category: string): Product[] {
+  // The storefront searches names only, never barcodes.
+  const matches = productNameSearch(search);
   return products.filter(
-    (product) =>
-      (category === ALL_CATEGORIES || product.category_name === category) &&
-      // The storefront searches names only, never barcodes.
-      productMatchesText({ product_name: product.product_name, barcode: '' }, search),
+    (product) => (category === ALL_CATEGORIES || product.category_name === category) && matches(product),
   );
 }
 
