@@ -24,6 +24,7 @@ import { paths, receiptPath } from '../../app/paths';
 import { storedCompanyId } from '../../app/session';
 import { openOutsideLink, openOwnScreen } from '../../app/windows';
 import { formatLira } from '../../app/money';
+import { localDateTime } from '../serverTime';
 import {
   isServiceStatus,
   serviceStatuses,
@@ -47,14 +48,6 @@ import {
 } from './pricing';
 
 const AMOUNT_PLACEHOLDER = '0.00';
-
-/** A server time stamp as local date and time; text that is no date is shown as it came. */
-function localDateTime(value: unknown): string {
-  const text = fieldText(value);
-  // "2026-12-30 10:15:00" is read as local time, like the server writes it.
-  const date = new Date(text.includes('T') ? text : text.replace(' ', 'T'));
-  return text && !Number.isNaN(date.getTime()) ? date.toLocaleString('tr-TR') : text;
-}
 
 const captionClass = 'mb-1.5 block text-xs font-bold tracking-wider text-gray-500 uppercase';
 const fieldClass =
@@ -250,7 +243,7 @@ function ServiceDetail({ id }: ServiceDetailProps) {
                         <p className="text-sm font-medium text-gray-800">{fieldText(entry.description)}</p>
                         <p className="mt-0.5 flex items-center gap-1 text-xs text-gray-400">
                           <Clock size={12} />
-                          {localDateTime(entry.created_at)}
+                          {localDateTime(fieldText(entry.created_at))}
                         </p>
                       </li>
                     ))}
