@@ -132,13 +132,30 @@ function replyMaker(list: ListCase) {
 
 interface ListFigures {
   replyToPaint: number;
-  keyToPaint: number;
+  /** Undefined for a list without a search field. */
+  keyToPaint?: number;
   /** Of the keystroke's time, what came after the reply arrived: the program's own share. */
-  keyAfterReply: number;
+  keyAfterReply?: number;
   domElements: number;
   heapMB: number;
   keyMatches?: number;
   extra: Record<string, number>;
+}
+
+/** One key typed into the search field, timed to the paint that follows (or to the list redrawn from the reply). */
+async function timeKeystroke(page: Page, search: { field: string; key: string }, drawn: string, waits: boolean) {
+  await page.getByRole('searchbox', { name: search.field }).focus();
+  await page.evaluate(
+    ({ selector, waits }) => {
+      const bench = (window as unknown as { __bench: Record<string, unknown> }).__bench;
+      bench.keyDone = (bench.key as (s: string, w: boolean) => Promise<number>)(selector, waits);
+    },
+    { selector: drawn, waits },
+  );
+  await page.keyboard.press(search.key);
+  return page.evaluate(
+    () => (window as unknown as { __bench: { keyDone: { total: number; afterReply: number } } }).__bench.keyDone,
+  );
 }
 
 async function measureList(browser: Browser, list: ListCase, count: number, reply: ReturnType<typeof replyMaker>) {
@@ -167,36 +184,32 @@ async function measureList(browser: Browser, list: ListCase, count: number, repl
   const page = await context.newPage();
   const drawn = list.drawn ?? '[role="listitem"]';
   await page.goto(`${ORIGIN}/#${list.path}`);
-  const replyToPaint = await page.evaluate(async (selector) => {
-    const bench = (window as unknown as { __bench: { replies: number[]; whenShown: (s: string) => Promise<number> } })
-      .__bench;
-    const end = await bench.whenShown(selector);
-    return end - bench.replies[0];
+  const openButton = list.open && page.getByRole('button', { name: list.open.button, exact: true });
+  // Watching starts before the button is pressed, so the first paint of the rows is not missed.
+  await openButton?.waitFor();
+  await page.evaluate((selector) => {
+    const bench = (window as unknown as { __bench: Record<string, unknown> }).__bench;
+    bench.shown = (bench.whenShown as (s: string) => Promise<number>)(selector);
   }, drawn);
+  await openButton?.click();
+  const replyToPaint = await page.evaluate(async () => {
+    const bench = (window as unknown as { __bench: { replies: number[]; shown: Promise<number> } }).__bench;
+    const end = await bench.shown;
+    return end - bench.replies[0];
+  });
 
   const domElements = await page.evaluate(() => document.getElementsByTagName('*').length);
   const cdp = await context.newCDPSession(page);
   await cdp.send('HeapProfiler.collectGarbage');
   const { usedSize } = (await cdp.send('Runtime.getHeapUsage')) as { usedSize: number };
 
-  await page.getByRole('searchbox', { name: list.search.field }).focus();
-  await page.evaluate(
-    ({ selector, waits }) => {
-      const bench = (window as unknown as { __bench: Record<string, unknown> }).__bench;
-      bench.keyDone = (bench.key as (s: string, w: boolean) => Promise<number>)(selector, waits);
-    },
-    { selector: drawn, waits: !!list.matches },
-  );
-  await page.keyboard.press(list.search.key);
-  const key = await page.evaluate(
-    () => (window as unknown as { __bench: { keyDone: { total: number; afterReply: number } } }).__bench.keyDone,
-  );
+  const key = list.search && (await timeKeystroke(page, list.search, drawn, !!list.matches));
   const extra = (await extraTimings[list.name]?.(page, count)) ?? {};
   await context.close();
   return {
     replyToPaint,
-    keyToPaint: key.total,
-    keyAfterReply: key.afterReply,
+    keyToPaint: key?.total,
+    keyAfterReply: key?.afterReply,
     domElements,
     heapMB: usedSize / 2 ** 20,
     keyMatches,
@@ -213,11 +226,13 @@ async function benchLists(browser: Browser) {
       const runs: ListFigures[] = [];
       for (let run = 0; run < RUNS; run += 1) runs.push(await measureList(browser, list, count, reply));
       const pick = (of: (figures: ListFigures) => number) => median(runs.map(of));
+      const pickKey = (of: (figures: ListFigures) => number | undefined) =>
+        list.search ? pick((f) => of(f) ?? NaN) : undefined;
       const extraNames = Object.keys(runs[0].extra);
       results[list.name][count] = {
         replyToPaint: pick((f) => f.replyToPaint),
-        keyToPaint: pick((f) => f.keyToPaint),
-        keyAfterReply: pick((f) => f.keyAfterReply),
+        keyToPaint: pickKey((f) => f.keyToPaint),
+        keyAfterReply: pickKey((f) => f.keyAfterReply),
         domElements: pick((f) => f.domElements),
         heapMB: pick((f) => f.heapMB),
         keyMatches: runs[0].keyMatches,
@@ -341,8 +356,9 @@ function print(lists: Awaited<ReturnType<typeof benchLists>>, signIn: Awaited<Re
       `ratio ≤ 1.5 ${verdict(y / x <= 1.5)}${extra}`,
     ];
     rows.push(timeRow('reply → painted (ms)', a.replyToPaint, b.replyToPaint));
-    rows.push(timeRow(key, a.keyToPaint, b.keyToPaint, `; ≤ 50 ms at 10k ${verdict(b.keyToPaint <= 50)}`));
-    if (list?.matches)
+    if (a.keyToPaint !== undefined && b.keyToPaint !== undefined)
+      rows.push(timeRow(key, a.keyToPaint, b.keyToPaint, `; ≤ 50 ms at 10k ${verdict(b.keyToPaint <= 50)}`));
+    if (list?.matches && a.keyAfterReply !== undefined && b.keyAfterReply !== undefined)
       rows.push([
         name,
         '  of which reply → list painted (ms)',
