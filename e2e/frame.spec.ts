@@ -53,11 +53,15 @@ test('the sidebar is there from 960 px, and every entry can be reached above "Ç
 
 test('a reply with an object where text belongs leaves the dashboard and sign-out drawn', async ({ page }) => {
   await page.route('**/' + endpointPath('getDashboard'), async (route) => {
-    const reply = await route.fetch();
-    const body = (await reply.json()) as { data: { recent: Record<string, unknown>[] } };
-    body.data.recent[0] = { ...body.data.recent[0], device_model: {}, customer_name: { first: 'x' } };
-    spoiled += 1;
-    await route.fulfill({ response: reply, json: body });
+    try {
+      const reply = await route.fetch();
+      const body = (await reply.json()) as { data: { recent: Record<string, unknown>[] } };
+      body.data.recent[0] = { ...body.data.recent[0], device_model: {}, customer_name: { first: 'x' } };
+      spoiled += 1;
+      await route.fulfill({ response: reply, json: body });
+    } catch {
+      // The page moved on (a reload) while this reply was on its way; nothing waits for it.
+    }
   });
   let spoiled = 0;
   await signIn(page, 'yonetici');

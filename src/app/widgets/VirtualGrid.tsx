@@ -61,9 +61,8 @@ function useColumns(list: RefObject<HTMLDivElement | null>, minColumnWidth: numb
   const [width, setWidth] = useState(0);
   useLayoutEffect(() => {
     const element = list.current;
-    if (!element || !minColumnWidth) return;
-    setWidth(element.clientWidth);
-    if (typeof ResizeObserver === 'undefined') return;
+    if (!element || !minColumnWidth || typeof ResizeObserver === 'undefined') return;
+    // The observer reports the first size at once, and every change after it.
     const observer = new ResizeObserver(() => setWidth(element.clientWidth));
     observer.observe(element);
     return () => observer.disconnect();
@@ -73,18 +72,28 @@ function useColumns(list: RefObject<HTMLDivElement | null>, minColumnWidth: numb
   return Math.max(1, Math.floor((measured + gap) / (minColumnWidth + gap)));
 }
 
-/** The list's top, measured from the top of what scrolls, so the virtualiser knows where its rows begin. */
-function useScrollMargin(list: RefObject<HTMLDivElement | null>, scroller: () => HTMLElement | null) {
+/**
+ * The list's top, measured from the top of what scrolls, so the virtualiser
+ * knows where its rows begin. It moves when anything above the list changes
+ * size, and anything that does so resizes one of the list's ancestors.
+ */
+function useScrollMargin(list: RefObject<HTMLDivElement | null>, scroller: RefObject<HTMLElement | null> | null) {
   const [margin, setMargin] = useState(0);
   useLayoutEffect(() => {
     const element = list.current;
-    if (!element) return;
-    const box = scroller();
-    const top = box
-      ? element.getBoundingClientRect().top - box.getBoundingClientRect().top + box.scrollTop
-      : element.getBoundingClientRect().top + window.scrollY;
-    if (Math.abs(top - margin) > 0.5) setMargin(top);
-  });
+    if (!element || typeof ResizeObserver === 'undefined') return;
+    const box = scroller?.current ?? null;
+    const measure = () => {
+      const top = box
+        ? element.getBoundingClientRect().top - box.getBoundingClientRect().top + box.scrollTop
+        : element.getBoundingClientRect().top + window.scrollY;
+      setMargin((old) => (Math.abs(top - old) > 0.5 ? top : old));
+    };
+    const observer = new ResizeObserver(measure);
+    for (let node = element.parentElement; node && node !== box; node = node.parentElement) observer.observe(node);
+    observer.observe(element);
+    return () => observer.disconnect();
+  }, [list, scroller]);
   return margin;
 }
 
@@ -94,7 +103,9 @@ function ElementGrid<T>(props: GridProps<T>) {
   const { scroll, items, minColumnWidth, gap = 0, rowHeight } = props;
   const list = useRef<HTMLDivElement>(null);
   const columns = useColumns(list, minColumnWidth, gap);
-  const scrollMargin = useScrollMargin(list, () => scroll.current);
+  const scrollMargin = useScrollMargin(list, scroll);
+  // The program is not built with React's compiler; the virtualiser's functions never leave these components.
+  // eslint-disable-next-line react-hooks/incompatible-library
   const virtualizer = useVirtualizer<HTMLElement, HTMLDivElement>({
     count: Math.ceil(items.length / columns),
     getScrollElement: () => scroll.current,
@@ -111,7 +122,7 @@ function WindowGrid<T>(props: VirtualGridProps<T>) {
   const { items, minColumnWidth, gap = 0, rowHeight } = props;
   const list = useRef<HTMLDivElement>(null);
   const columns = useColumns(list, minColumnWidth, gap);
-  const scrollMargin = useScrollMargin(list, () => null);
+  const scrollMargin = useScrollMargin(list, null);
   const virtualizer = useWindowVirtualizer<HTMLDivElement>({
     count: Math.ceil(items.length / columns),
     estimateSize: () => rowHeight + gap,
