@@ -137,7 +137,11 @@ export function textPasses(subject: string, search: string): boolean {
  * together, so "KILIF" finds "Kılıf" and "IPHONE" finds "iPhone".
  */
 export function nameKey(text: string): string {
-  return text.toLocaleLowerCase('tr-TR').replace(/ı/g, 'i');
+  // Plain lower case is many times faster than the Turkish one; dropping the dot of "İ" and folding "ı" gives the same key.
+  return text
+    .toLowerCase()
+    .replace(/\u0307/g, '')
+    .replace(/ı/g, 'i');
 }
 
 const nameKeys = new WeakMap<object, string>();
