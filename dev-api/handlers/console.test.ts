@@ -58,6 +58,7 @@ describe('operator console endpoint', () => {
   it.each([
     ['a taken user name, in any letter case', { username: 'YONETICI' }, 'Bu kullanıcı adı zaten alınmış'],
     ['no user name', { username: '' }, 'Kullanıcı adı zorunludur.'],
+    ['a user name with a zero-width space', { username: 'kab\u200Bin' }, 'Kullanıcı adı görünmeyen karakter içeremez.'],
     ['no password', { password: '' }, 'Şifre zorunludur.'],
     ['no company name', { company_name: '  ' }, 'Firma adı zorunludur.'],
     ['an unknown module', { modules: ['service', 'casino'] }, 'Modül listesi geçersiz.'],

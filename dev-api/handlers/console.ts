@@ -1,5 +1,5 @@
 import { MANAGER_ROLE, REQUIRED_MODULE, moduleList, type ModuleKey } from '../../src/app/modules';
-import { isEmailAddress, readId, readText, refuse, type RequestBody } from '../fields';
+import { isEmailAddress, readId, readText, readUsername, refuse, type RequestBody } from '../fields';
 import { hashPassword, type Company, type DevStore, type User } from '../store';
 import { success, type Handler } from './common';
 
@@ -67,7 +67,7 @@ async function add(store: DevStore, body: RequestBody) {
   const name = readText(body, 'company_name', 'Firma adı', true).trim();
   const fullName = readText(body, 'full_name', 'Ad soyad', true).trim();
   const email = readAdminEmail(store, body);
-  const username = readText(body, 'username', 'Kullanıcı adı', true).trim();
+  const username = readUsername(body, 'username');
   const password = readPassword(body, true);
   const modules = readModules(body);
   const passwordHash = await hashPassword(password);
