@@ -62,6 +62,7 @@ const screens: ScreenCase[] = [
     user: { username: 'operator', role: 'super_admin', full_name: 'Sistem Operatörü' },
     replies: { adminCompanies: success([aConsoleCompany()]) },
     shows: 'Yönetim Paneli',
+    outsideFrame: true,
   },
   { path: paths.pos, user: manager, replies: { listProducts: success([aProduct()]) }, shows: 'Sepet' },
   { path: paths.orders, user: manager, replies: { listOrders: success([anOrder()]) }, shows: 'Satış Geçmişi' },
