@@ -284,6 +284,8 @@ const updateProfile: Handler = async (body, { store }) => {
   const holder = email === '' ? undefined : store.userByEmail(email);
   if (holder && holder.id !== user.id) refuse('Bu e-posta adresi başka bir hesapta kayıtlı.');
   const passwordHash = newPassword === '' ? user.password_hash : await hashPassword(newPassword);
+  // One name per person: the next sign-in's record carries the new one as both fields.
+  user.name = name;
   user.full_name = name;
   user.email = email;
   user.password_hash = passwordHash;
