@@ -38,7 +38,7 @@ async function setStock(request: APIRequestContext, product: MadeProduct, price:
   expect(((await reply.json()) as { status: string }).status).toBe('success');
 }
 
-const scanField = (page: Page) => page.getByRole('textbox', { name: 'Ürün ara veya barkod okut' });
+const scanField = (page: Page) => page.getByRole('searchbox', { name: 'Ürün ara veya barkod okut' });
 const lineQuantity = (page: Page, name: string) => page.getByLabel(`${name} adet`, { exact: true });
 
 async function openPos(page: Page) {

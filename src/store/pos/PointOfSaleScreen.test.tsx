@@ -14,7 +14,7 @@ async function openPos(products = [phone, cable, gone]) {
   const listed = answer('listProducts', success(products));
   const view = renderApp(paths.pos, cashier);
   await screen.findByRole('button', { name: 'Kılıf' });
-  return { ...view, listed, search: screen.getByRole('textbox', { name: 'Ürün ara veya barkod okut' }) };
+  return { ...view, listed, search: screen.getByRole('searchbox', { name: 'Ürün ara veya barkod okut' }) };
 }
 
 const cart = () => screen.getByRole('list', { name: 'Sepet satırları' });

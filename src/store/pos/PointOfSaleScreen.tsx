@@ -215,6 +215,7 @@ export function PointOfSaleScreen() {
         <input
           ref={searchField}
           type="text"
+          role="searchbox"
           aria-label="Ürün ara veya barkod okut"
           placeholder="Ürün adı yazın veya barkod okutun..."
           value={search}
