@@ -1,6 +1,6 @@
 import { randomBytes, randomInt, scrypt, scryptSync, timingSafeEqual } from 'node:crypto';
 import { promisify } from 'node:util';
-import type { ModuleKey } from '../src/app/modules';
+import { MANAGER_ROLE, type ModuleKey } from '../src/app/modules';
 import { usernameKey } from './fields';
 
 /** Where the server reads the time; tests pass a clock they can move. */
@@ -163,7 +163,19 @@ export const RESET_CODE_LIFETIME_MS = 15 * 60 * 1000;
 const RESET_CODE_ALPHABET = 'ABCDEFGHIJKLMNOPQRSTUVWXYZ0123456789';
 
 type Table =
-  'companies' | 'users' | 'customers' | 'records' | 'history' | 'sales' | 'expenses' | 'products' | 'categories' | 'saleLines';
+  | 'companies'
+  | 'users'
+  | 'customers'
+  | 'records'
+  | 'history'
+  | 'sales'
+  | 'expenses'
+  | 'products'
+  | 'categories'
+  | 'saleLines';
+
+export type NewCompany = Pick<Company, 'name' | 'modules' | 'phone'>;
+export type NewManager = Pick<User, 'username' | 'full_name' | 'email' | 'phone' | 'password_hash'>;
 
 /** The whole data set of one server process. Nothing is written to disk. */
 export class DevStore {
@@ -219,6 +231,31 @@ export class DevStore {
   userByEmail(email: string): User | undefined {
     const wanted = email.trim().toLowerCase();
     return this.users.find((user) => user.email !== '' && user.email.toLowerCase() === wanted);
+  }
+
+  /** A new company with its first manager, as sign-up and the operator console open one; gives the company. */
+  openCompany(company: NewCompany, manager: NewManager): Company {
+    const opened: Company = {
+      id: this.nextId('companies'),
+      slug: '',
+      active: true,
+      logo_url: '',
+      sign_in_warning: '',
+      ...company,
+    };
+    this.companies.push(opened);
+    this.users.push({
+      id: this.nextId('users'),
+      company_id: opened.id,
+      username: manager.username,
+      name: manager.full_name,
+      full_name: manager.full_name,
+      email: manager.email,
+      phone: manager.phone,
+      role: MANAGER_ROLE,
+      password_hash: manager.password_hash,
+    });
+    return opened;
   }
 
   addHistory(ticketId: number, description: string, createdAt = this.timestamp()): void {

@@ -73,28 +73,10 @@ async function add(store: DevStore, body: RequestBody) {
   const passwordHash = await hashPassword(password);
   // Checked after the hashing and right before the insert, so that two requests cannot take one name.
   if (store.userByUsername(username)) refuse('Bu kullanıcı adı zaten alınmış');
-  const company: Company = {
-    id: store.nextId('companies'),
-    name,
-    slug: '',
-    modules,
-    active: true,
-    phone: '',
-    logo_url: '',
-    sign_in_warning: '',
-  };
-  store.companies.push(company);
-  store.users.push({
-    id: store.nextId('users'),
-    company_id: company.id,
-    username,
-    name: fullName,
-    full_name: fullName,
-    email,
-    phone: '',
-    role: MANAGER_ROLE,
-    password_hash: passwordHash,
-  });
+  const company = store.openCompany(
+    { name, modules, phone: '' },
+    { username, full_name: fullName, email, phone: '', password_hash: passwordHash },
+  );
   return success({ id: company.id }, 'Firma eklendi.');
 }
 

@@ -1,4 +1,4 @@
-import { MANAGER_ROLE, REQUIRED_MODULE } from '../../src/app/modules';
+import { REQUIRED_MODULE } from '../../src/app/modules';
 import { isEmailAddress, readText, readUsername, refuse, type RequestBody } from '../fields';
 import { hashPassword, hashPasswordSync, verifyPassword, type Company, type User } from '../store';
 import { success, type HandlerOf } from './common';
@@ -78,28 +78,10 @@ const signUpCompany: HandlerOf<'signUpCompany'> = async (body, { store }) => {
   const passwordHash = await hashPassword(password);
   // Checked after the hashing and right before the insert, so that two sign-ups cannot take one name.
   if (store.userByUsername(username)) refuse('Bu kullanıcı adı zaten alınmış');
-  const company: Company = {
-    id: store.nextId('companies'),
-    name: companyName,
-    slug: '',
-    modules: [REQUIRED_MODULE],
-    active: true,
-    phone,
-    logo_url: '',
-    sign_in_warning: '',
-  };
-  store.companies.push(company);
-  store.users.push({
-    id: store.nextId('users'),
-    company_id: company.id,
-    username,
-    name: fullName,
-    full_name: fullName,
-    email: '',
-    phone,
-    role: MANAGER_ROLE,
-    password_hash: passwordHash,
-  });
+  store.openCompany(
+    { name: companyName, modules: [REQUIRED_MODULE], phone },
+    { username, full_name: fullName, email: '', phone, password_hash: passwordHash },
+  );
   return success(undefined, 'Hesabınız oluşturuldu. Giriş yapabilirsiniz.');
 };
 
