@@ -6,7 +6,6 @@ import {
   Loader2,
   Receipt,
   RotateCcw,
-  Search,
   ShoppingBag,
   TrendingUp,
   Undo2,
@@ -27,6 +26,7 @@ import toast from 'react-hot-toast';
 import { useLatestRequest } from '../../app/latestOnly';
 import { storedCompanyId } from '../../app/session';
 import { Dialog } from '../../app/widgets/Dialog';
+import { SearchField, useSearchText, useSearchTextValue } from '../../app/widgets/SearchField';
 import { VirtualGrid, type VirtualGridItemProps } from '../../app/widgets/VirtualGrid';
 import { formatMoney } from '../../app/money';
 import {
@@ -44,6 +44,7 @@ import {
   type OrderItem,
 } from './order';
 import { cancelOrder, loadOrderItems, loadOrders, returnOrderItem } from './ordersApi';
+import { DialogButtons } from '../DialogButtons';
 import { localeLira, plainLira, twoDecimals } from '../saleMoney';
 import { useWideWindow } from '../useWideWindow';
 
@@ -359,20 +360,7 @@ function ConfirmDialog({ title, tint, icon, confirmLabel, confirmTint, onClose, 
       onClose={onClose}
       onSubmit={onConfirm}
       width="max-w-sm"
-      footer={
-        <div className="grid grid-cols-2 gap-3">
-          <button
-            type="button"
-            onClick={onClose}
-            className="rounded-xl border border-gray-200 py-2.5 font-semibold text-gray-700 transition hover:bg-gray-50"
-          >
-            Vazgeç
-          </button>
-          <button type="submit" className={`rounded-xl py-2.5 font-semibold text-white transition ${confirmTint}`}>
-            {confirmLabel}
-          </button>
-        </div>
-      }
+      footer={<DialogButtons onCancel={onClose} confirm={confirmLabel} confirmTint={confirmTint} />}
     >
       <div className="flex flex-col items-center gap-3 text-center text-sm text-gray-600">
         <span className={`flex size-14 items-center justify-center rounded-full ${tint}`}>{icon}</span>
@@ -387,7 +375,8 @@ export function SalesHistoryScreen() {
   const [loading, setLoading] = useState(true);
   const [openOrder, setOpenOrder] = useState<Order | null>(null);
   const [items, setItems] = useState<OrderItem[]>([]);
-  const [search, setSearch] = useState('');
+  const searchText = useSearchText();
+  const search = useSearchTextValue(searchText);
   const [returnLine, setReturnLine] = useState<OrderItem | null>(null);
   const [cancelOpen, setCancelOpen] = useState(false);
   const wide = useWideWindow();
@@ -486,17 +475,9 @@ export function SalesHistoryScreen() {
               <p className="text-sm text-gray-500">Satışlar, iadeler ve iptaller</p>
             </div>
           </div>
-          <label className="relative block w-full md:w-80">
-            <Search size={18} className="pointer-events-none absolute top-1/2 left-3 -translate-y-1/2 text-gray-400" />
-            <input
-              type="search"
-              aria-label="Satış ara"
-              value={search}
-              onChange={(event) => setSearch(event.target.value)}
-              placeholder="Fiş no, kasiyer veya müşteri ara..."
-              className="w-full rounded-xl border border-gray-200 bg-white py-2.5 pr-3 pl-10 text-sm shadow-sm outline-none focus:border-blue-500 focus:ring-2 focus:ring-blue-100"
-            />
-          </label>
+          <div className="w-full md:w-80">
+            <SearchField text={searchText} label="Satış ara" placeholder="Fiş no, kasiyer veya müşteri ara..." />
+          </div>
         </header>
 
         <SalesTiles orders={orders} />

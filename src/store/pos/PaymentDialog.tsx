@@ -2,6 +2,7 @@ import { Banknote, CheckCircle2, CreditCard } from 'lucide-react';
 import { formatMoney } from '../../app/money';
 import { Dialog } from '../../app/widgets/Dialog';
 import { CARD_WORDING, CASH_WORDING, CUSTOMER_WORDING, type PaymentMethod } from '../orders/order';
+import { DialogButtons } from '../DialogButtons';
 import type { SaleCustomer } from './posApi';
 
 export interface PaymentDialogProps {
@@ -31,23 +32,15 @@ export function PaymentDialog({
       onSubmit={onConfirm}
       width="max-w-sm"
       footer={
-        <div className="grid grid-cols-2 gap-3">
-          <button
-            type="button"
-            onClick={onClose}
-            className="rounded-xl border border-gray-200 py-2.5 font-semibold text-gray-700 transition hover:bg-gray-50"
-          >
-            Vazgeç
-          </button>
-          <button
-            type="submit"
-            className={`flex items-center justify-center gap-2 rounded-xl py-2.5 font-semibold text-white transition ${
-              cash ? 'bg-green-600 hover:bg-green-700' : 'bg-purple-600 hover:bg-purple-700'
-            }`}
-          >
-            <CheckCircle2 size={18} /> Onayla
-          </button>
-        </div>
+        <DialogButtons
+          onCancel={onClose}
+          confirmTint={cash ? 'bg-green-600 hover:bg-green-700' : 'bg-purple-600 hover:bg-purple-700'}
+          confirm={
+            <>
+              <CheckCircle2 size={18} /> Onayla
+            </>
+          }
+        />
       }
     >
       <div className="flex flex-col items-center gap-3 text-center">
