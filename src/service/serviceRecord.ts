@@ -1,4 +1,5 @@
 import { fieldText, fieldValue } from '../app/api/readers';
+import { intakeFields } from './intake/intake';
 
 /** A repair job as the server keeps it. Amounts may arrive as numbers or decimal text. */
 export interface ServiceRecord {
@@ -27,19 +28,7 @@ export interface ServiceHistoryEntry {
   created_at?: string;
 }
 
-const recordTexts = [
-  'customer_name',
-  'customer_phone',
-  'device_brand',
-  'device_model',
-  'serial_no',
-  'password',
-  'problem_description',
-  'status',
-  'technician_notes',
-  'cost_currency',
-  'created_at',
-] as const;
+const recordTexts = [...intakeFields, 'status', 'technician_notes', 'cost_currency', 'created_at'] as const;
 const recordValues = ['id', 'company_id', 'estimated_cost', 'exchange_rate', 'final_price'] as const;
 
 /**
