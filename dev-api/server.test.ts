@@ -2,6 +2,7 @@
 import type { AddressInfo } from 'node:net';
 import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
 import { endpointPath, type EndpointRole } from '../src/app/api/endpoints';
+import { aUser } from '../src/test/factories';
 import { server as networkEdge } from '../src/test/server';
 import { createSeededStore } from './seed';
 import { createDevApi, originsFromEnv, readBody, type DevApiOptions } from './server';
@@ -86,21 +87,8 @@ describe('sign-in', () => {
 
   it('gives the whole user record, the default-module user without a list, and the warning', async () => {
     const manager = await api.post('signIn', { username: 'yonetici', password: 'demo1234' });
-    expect(manager).toEqual({
-      status: 'success',
-      data: {
-        id: 1,
-        user_id: 1,
-        company_id: 1,
-        username: 'yonetici',
-        name: 'Ayşe Yılmaz',
-        full_name: 'Ayşe Yılmaz',
-        email: 'yonetici@demo.test',
-        role: 'admin',
-        logo_url: '',
-        modules: ['service', 'stock', 'pos', 'finance'],
-      },
-    });
+    // The record the screens' tests sign in with is the one the stand-in gives.
+    expect(manager).toEqual({ status: 'success', data: aUser() });
 
     const technician = await api.post('signIn', { username: 'teknisyen', password: 'demo1234' });
     expect(row(technician)).toMatchObject({ role: 'technician', full_name: 'Mehmet Kaya' });
