@@ -23,6 +23,7 @@ export const CUSTOMER_CARD_HEIGHT = 196;
 export const CustomerCard = memo(function CustomerCard({ item: customer }: VirtualGridItemProps<Customer>) {
   const open = useContext(OpenCustomerContext);
   const vip = isVipCustomer(customer);
+  const turnover = formatLira(customer.total_spent);
   return (
     <button
       type="button"
@@ -53,14 +54,15 @@ export const CustomerCard = memo(function CustomerCard({ item: customer }: Virtu
           </span>
         </span>
       </span>
-      <span className="mr-5 grid grid-cols-2 gap-3">
+      {/* The count stays narrow so the turnover keeps the room for its digits. */}
+      <span className="mr-5 grid grid-cols-[auto_minmax(0,1fr)] gap-3">
         <span className="rounded-xl bg-gray-50 px-3 py-2">
           <span className="block text-lg font-extrabold text-gray-900">{serviceCountOf(customer)}</span>
           <span className="block text-xs text-gray-500">{SERVICE_COUNT_CAPTION}</span>
         </span>
         <span className="rounded-xl bg-green-50 px-3 py-2">
-          <span className="block truncate text-lg font-extrabold text-green-600">
-            {formatLira(customer.total_spent)}
+          <span className="block truncate text-lg font-extrabold text-green-600" title={turnover}>
+            {turnover}
           </span>
           <span className="block text-xs text-gray-500">Ciro</span>
         </span>
