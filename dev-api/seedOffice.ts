@@ -24,7 +24,8 @@ export function seedExpenses(store: DevStore): void {
   const [demo, other] = store.companies;
   const rows: [number, SeedExpense][] = [];
   if (demo) {
-    for (let back = 1; back <= 11; back += 1) rows.push(...yearly(back).map((e): [number, SeedExpense] => [demo.id, e]));
+    for (let back = 1; back <= 11; back += 1)
+      rows.push(...yearly(back).map((e): [number, SeedExpense] => [demo.id, e]));
     rows.push(...monthly.map((e): [number, SeedExpense] => [demo.id, e]));
   }
   if (other) rows.push([other.id, [0, 2, 'Kira', 8000, 'Mağaza kirası']]);
