@@ -91,16 +91,30 @@ export function salesTiles(orders: readonly Order[]): SalesTiles {
   return tiles;
 }
 
+const lowerNames = new WeakMap<Order, { cashier: string; customer: string }>();
+
+// Lower-casing by Turkish rules is the costly part of a search; each order's names are lowered once.
+function namesOf(order: Order) {
+  let names = lowerNames.get(order);
+  if (!names) {
+    names = {
+      cashier: order.cashier_name.toLocaleLowerCase('tr-TR'),
+      customer: order.customer_name.toLocaleLowerCase('tr-TR'),
+    };
+    lowerNames.set(order, names);
+  }
+  return names;
+}
+
 /** The id as typed, or the cashier's or the customer's name regardless of letter case. */
 export function searchOrders(orders: readonly Order[], text: string): readonly Order[] {
   if (!text) return orders;
   const lower = text.toLocaleLowerCase('tr-TR');
-  return orders.filter(
-    (order) =>
-      String(order.id).includes(text) ||
-      (order.cashier_name !== '' && order.cashier_name.toLocaleLowerCase('tr-TR').includes(lower)) ||
-      (order.customer_name !== '' && order.customer_name.toLocaleLowerCase('tr-TR').includes(lower)),
-  );
+  return orders.filter((order) => {
+    if (String(order.id).includes(text)) return true;
+    const { cashier, customer } = namesOf(order);
+    return (cashier !== '' && cashier.includes(lower)) || (customer !== '' && customer.includes(lower));
+  });
 }
 
 function parsedDate(createdAt: string): Date | undefined {

@@ -1,5 +1,15 @@
 import { Banknote, CreditCard, ScanBarcode, ShoppingCart, Trash2, X } from 'lucide-react';
-import { useCallback, useEffect, useMemo, useRef, useState, type KeyboardEvent } from 'react';
+import {
+  memo,
+  startTransition,
+  useCallback,
+  useDeferredValue,
+  useEffect,
+  useMemo,
+  useRef,
+  useState,
+  type KeyboardEvent,
+} from 'react';
 import toast from 'react-hot-toast';
 import { useLatestRequest } from '../../app/latestOnly';
 import { formatMoney } from '../../app/money';
@@ -25,7 +35,7 @@ import { CartLineRow } from './CartLineRow';
 import { CustomerArea } from './CustomerArea';
 import { PaymentDialog } from './PaymentDialog';
 import { createSale, findSaleCustomers, loadSaleProducts, type SaleCustomer } from './posApi';
-import { ProductTile, TileContext } from './ProductTile';
+import { ProductTile, TileContext, type TileActions } from './ProductTile';
 
 export const EMPTY_CART = 'Sepet boş!';
 export const SALE_CONNECTION_FAILED = 'Sunucuya bağlanılamadı. Satış kaydedilemedi.';
@@ -37,12 +47,42 @@ export function refusalText(refusal: CartRefusal): string {
 /** Customer searches start from this many characters. */
 const CUSTOMER_QUERY_MIN = 2;
 
+interface CatalogueProps {
+  products: readonly Product[];
+  search: string;
+  actions: TileActions;
+}
+
+// Memoised: a scan or a cart change draws the cart first; the grid follows in a later, non-urgent drawing.
+const Catalogue = memo(function Catalogue({ products, search, actions }: CatalogueProps) {
+  return (
+    <section aria-label="Ürünler" className="min-w-0 space-y-3 lg:col-start-1 lg:row-start-2">
+      <p className="text-sm text-gray-500">
+        {products.length} ürün{search && ` • "${search}" için sonuçlar`}
+      </p>
+      <TileContext.Provider value={actions}>
+        <VirtualGrid
+          items={products}
+          itemKey={(product) => product.id}
+          Item={ProductTile}
+          rowHeight={190}
+          minColumnWidth={150}
+          gap={12}
+          label="Ürün kataloğu"
+        />
+      </TileContext.Provider>
+    </section>
+  );
+});
+
 export function PointOfSaleScreen() {
   const { user } = useSession();
   const companyId = user?.company_id;
   const [products, setProducts] = useState<Product[]>([]);
   const [cart, setCart] = useState<CartLine[]>([]);
   const [search, setSearch] = useState('');
+  // What the grid filters by: the field's text, except that after a scan the grid catches up once the cart is drawn.
+  const [gridSearch, setGridSearch] = useState('');
   const [overallDiscount, setOverallDiscount] = useState(0);
   const [checkingOut, setCheckingOut] = useState(false);
   const [customer, setCustomer] = useState<SaleCustomer | null>(null);
@@ -108,7 +148,10 @@ export function PointOfSaleScreen() {
     if (!found) return;
     addToCart(found);
     setSearch('');
-    toast.success(`${found.product_name} sepete eklendi`);
+    startTransition(() => {
+      setGridSearch('');
+      toast.success(`${found.product_name} sepete eklendi`);
+    });
   };
 
   const onDecrement = useCallback((id: CartLine['id']) => applyCart(decrementLine(cartNow.current, id)), [applyCart]);
@@ -201,8 +244,9 @@ export function PointOfSaleScreen() {
       });
   };
 
-  const shown = useMemo(() => filterCatalogue(products, search), [products, search]);
-  const inCart = useMemo(() => new Map(cart.map((line) => [String(line.id), line.quantity])), [cart]);
+  const shown = useMemo(() => filterCatalogue(products, gridSearch), [products, gridSearch]);
+  const tileCart = useDeferredValue(cart);
+  const inCart = useMemo(() => new Map(tileCart.map((line) => [String(line.id), line.quantity])), [tileCart]);
   const tileActions = useMemo(() => ({ inCart, add: addFromTile }), [inCart, addFromTile]);
   const payDisabled = cart.length === 0 || checkingOut;
 
@@ -219,7 +263,10 @@ export function PointOfSaleScreen() {
           aria-label="Ürün ara veya barkod okut"
           placeholder="Ürün adı yazın veya barkod okutun..."
           value={search}
-          onChange={(event) => setSearch(event.target.value)}
+          onChange={(event) => {
+            setSearch(event.target.value);
+            setGridSearch(event.target.value);
+          }}
           onKeyDown={scanBarcode}
           className="min-w-0 flex-1 bg-transparent px-2 py-2 text-base outline-none"
         />
@@ -228,6 +275,7 @@ export function PointOfSaleScreen() {
             type="button"
             onClick={() => {
               setSearch('');
+              setGridSearch('');
               searchField.current?.focus();
             }}
             aria-label="Aramayı temizle"
@@ -355,22 +403,7 @@ export function PointOfSaleScreen() {
         </div>
       </aside>
 
-      <section aria-label="Ürünler" className="min-w-0 space-y-3 lg:col-start-1 lg:row-start-2">
-        <p className="text-sm text-gray-500">
-          {shown.length} ürün{search && ` • "${search}" için sonuçlar`}
-        </p>
-        <TileContext.Provider value={tileActions}>
-          <VirtualGrid
-            items={shown}
-            itemKey={(product) => product.id}
-            Item={ProductTile}
-            rowHeight={190}
-            minColumnWidth={150}
-            gap={12}
-            label="Ürün kataloğu"
-          />
-        </TileContext.Provider>
-      </section>
+      <Catalogue products={shown} search={gridSearch} actions={tileActions} />
 
       {payment && (
         <PaymentDialog

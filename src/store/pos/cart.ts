@@ -1,4 +1,4 @@
-import { productMatchesText, salePrice, stockCount, type Product } from '../product';
+import { productSearch, salePrice, stockCount, type Product } from '../product';
 
 /** One line of the cart: the product as last listed, with the units sold in place of its stock count. */
 export type CartLine = Product & {
@@ -83,7 +83,7 @@ export function unitCount(cart: readonly CartLine[]): number {
 
 /** The grid: name in any letter case, or barcode as typed. */
 export function filterCatalogue(products: readonly Product[], search: string): readonly Product[] {
-  return search === '' ? products : products.filter((product) => productMatchesText(product, search));
+  return search === '' ? products : products.filter(productSearch(search));
 }
 
 /** The product a scan (Enter) names: its whole barcode, or its number as a cashier may type it. */
