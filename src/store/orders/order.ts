@@ -1,5 +1,6 @@
 import { fieldText, fieldValue, readList } from '../../app/api/client';
 import { leadingNumber } from '../../app/money';
+import { nameKey } from '../product';
 
 export type PaymentMethod = 'cash' | 'credit_card';
 
@@ -33,7 +34,7 @@ export interface OrderItem {
 }
 
 export function readOrders(data: unknown): Order[] {
-  return readList(data, (raw) => ({
+  const orders: Order[] = readList(data, (raw) => ({
     id: fieldValue(raw.id),
     created_at: fieldText(raw.created_at),
     customer_name: fieldText(raw.customer_name),
@@ -43,6 +44,8 @@ export function readOrders(data: unknown): Order[] {
     final_amount: fieldValue(raw.final_amount),
     total_amount: fieldValue(raw.total_amount),
   }));
+  for (const order of orders) namesOf(order);
+  return orders;
 }
 
 export function readOrderItems(data: unknown): OrderItem[] {
@@ -91,17 +94,14 @@ export function salesTiles(orders: readonly Order[]): SalesTiles {
   return tiles;
 }
 
-const lowerNames = new WeakMap<Order, { cashier: string; customer: string }>();
+const nameKeys = new WeakMap<Order, { cashier: string; customer: string }>();
 
-// Lower-casing by Turkish rules is the costly part of a search; each order's names are lowered once.
+// Folding names is the costly part of a search: each order's names are folded once, as the list is read.
 function namesOf(order: Order) {
-  let names = lowerNames.get(order);
+  let names = nameKeys.get(order);
   if (!names) {
-    names = {
-      cashier: order.cashier_name.toLocaleLowerCase('tr-TR'),
-      customer: order.customer_name.toLocaleLowerCase('tr-TR'),
-    };
-    lowerNames.set(order, names);
+    names = { cashier: nameKey(order.cashier_name), customer: nameKey(order.customer_name) };
+    nameKeys.set(order, names);
   }
   return names;
 }
@@ -109,7 +109,7 @@ function namesOf(order: Order) {
 /** The id as typed, or the cashier's or the customer's name regardless of letter case. */
 export function searchOrders(orders: readonly Order[], text: string): readonly Order[] {
   if (!text) return orders;
-  const lower = text.toLocaleLowerCase('tr-TR');
+  const lower = nameKey(text);
   return orders.filter((order) => {
     if (String(order.id).includes(text)) return true;
     const { cashier, customer } = namesOf(order);

@@ -1,12 +1,16 @@
 import { apiPost, isSuccess, replyMessage } from '../../app/api/client';
 import type { CompanyRef, SaleFields } from '../../app/api/endpoints';
 import { fieldText, fieldValue, readList } from '../../app/api/readers';
-import { readProduct, type Product } from '../product';
+import { productSearch, readProduct, type Product } from '../product';
 
 /** The company's products for the catalogue; undefined when the server refuses. */
 export async function loadSaleProducts(companyId: CompanyRef): Promise<Product[] | undefined> {
   const reply = await apiPost('listProducts', { company_id: companyId });
-  return isSuccess(reply) ? readList(reply.data, readProduct) : undefined;
+  if (!isSuccess(reply)) return undefined;
+  const products = readList(reply.data, readProduct);
+  // Folds every name now, while the list loads, so the first keystroke of a search does not pay for it.
+  products.forEach(productSearch(' '));
+  return products;
 }
 
 /** What the sale panel reads of a customer. */
