@@ -2,6 +2,7 @@ import { Ban, Building2, CheckCircle2, Loader2, LogOut, Plus, RefreshCw, SearchX
 import { memo, useCallback, useEffect, useMemo, useState, type ReactNode } from 'react';
 import toast from 'react-hot-toast';
 import { Notifications } from '../app/frame/Notifications';
+import { useIdleWork } from '../app/idle';
 import { useLatestRequest } from '../app/latestOnly';
 import { SUPER_ADMIN_ROLE } from '../app/modules';
 import { useSession } from '../app/session';
@@ -16,6 +17,7 @@ import {
   filterCompanies,
   newCompanyForm,
   nextFilter,
+  searchKeysOf,
   type CompanyForm,
   type ConsoleCompany,
   type StateFilter,
@@ -255,6 +257,8 @@ const CompanySection = memo(function CompanySection({ companies, filter, loading
   const text = useSearchText();
   const search = useSearchTextValue(text);
   const shown = useMemo(() => filterCompanies(companies, search, filter), [companies, search, filter]);
+  const prepareSearch = useCallback(() => void searchKeysOf(companies), [companies]);
+  useIdleWork(prepareSearch);
   return (
     <>
       <SearchField text={text} label="Firma ara" placeholder="Firma adı veya kullanıcı adı ile ara..." />

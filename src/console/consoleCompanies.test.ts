@@ -27,6 +27,15 @@ describe('company modules read from their JSON text', () => {
   ])('%s', (_case, text, expected) => {
     expect(readCompanyModules(text)).toEqual(expected);
   });
+
+  it('gives each company of a list the modules of its own text, repeated or not', () => {
+    const texts = ['["pos"]', '["stock"]', '["pos"]', '[1]', '["stock"]'];
+    const read = texts.map((modules) => company({ modules }).modules);
+    expect(read).toEqual([['pos'], ['stock'], ['pos'], ['service'], ['stock']]);
+    // A list shared between companies cannot be changed through one of them.
+    expect(() => read[0].push('stock')).toThrow(TypeError);
+    expect(toggleModule(read[0], 'stock')).toEqual(['pos', 'stock']);
+  });
 });
 
 describe('the company list', () => {

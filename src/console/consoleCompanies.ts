@@ -35,6 +35,21 @@ export function readCompanyModules(value: unknown): ModuleKey[] {
   return [...new Set(parsed.filter((key): key is ModuleKey => moduleKeys.has(key)))];
 }
 
+// A long list holds only a few different module texts: each is read once and its (frozen) list shared.
+const modulesByText = new Map<string, ModuleKey[]>();
+const MODULE_TEXTS_KEPT = 256;
+
+function sharedCompanyModules(value: unknown): ModuleKey[] {
+  if (typeof value !== 'string') return readCompanyModules(value);
+  let modules = modulesByText.get(value);
+  if (!modules) {
+    if (modulesByText.size >= MODULE_TEXTS_KEPT) modulesByText.clear();
+    modules = Object.freeze(readCompanyModules(value)) as ModuleKey[];
+    modulesByText.set(value, modules);
+  }
+  return modules;
+}
+
 /** A flag counts as set when it is 1, as a number or as text. */
 function isOne(value: unknown): boolean {
   return value === 1 || (typeof value === 'string' && value.trim() === '1');
@@ -47,7 +62,7 @@ export function readConsoleCompany(raw: Record<string, unknown>): ConsoleCompany
     admin_username: fieldText(raw.admin_username),
     admin_full_name: fieldText(raw.admin_full_name),
     admin_email: fieldText(raw.admin_email),
-    modules: readCompanyModules(raw.modules),
+    modules: sharedCompanyModules(raw.modules),
     is_active: isOne(raw.is_active) ? 1 : 0,
     ticket_count: wholeNumber(raw.ticket_count),
   };
@@ -75,7 +90,8 @@ function lowerTurkish(text: string): string {
 // The lower-case search text of each list, made once per list received rather than on every keystroke.
 const searchKeys = new WeakMap<readonly ConsoleCompany[], string[][]>();
 
-function searchKeysOf(companies: readonly ConsoleCompany[]): string[][] {
+/** Makes a list's search keys; run while idle after the list is drawn, so neither the reply nor the first keystroke pays for it. */
+export function searchKeysOf(companies: readonly ConsoleCompany[]): string[][] {
   let keys = searchKeys.get(companies);
   if (!keys) {
     keys = companies.map((company) => [lowerTurkish(company.company_name), lowerTurkish(company.admin_username)]);
@@ -91,10 +107,9 @@ export function filterCompanies(
   filter: StateFilter,
 ): ConsoleCompany[] {
   const wanted = lowerTurkish(search);
-  // Made with the first drawing of a list, so the first keystroke does not pay for it.
-  const keys = searchKeysOf(companies);
+  const keys = wanted === '' ? undefined : searchKeysOf(companies);
   return companies.filter((company, index) => {
-    if (wanted !== '' && !keys[index].some((key) => key.includes(wanted))) return false;
+    if (keys && !keys[index].some((key) => key.includes(wanted))) return false;
     if (filter === 'active') return company.is_active === 1;
     if (filter === 'inactive') return company.is_active === 0;
     return true;

@@ -68,3 +68,8 @@ it('reads odd fields as empty, keeps numbers and text as sent', () => {
   const product = readProduct({ id: 3, product_name: {}, sale_price: '12.50', quantity: null, is_public: '1' });
   expect(product).toMatchObject({ id: 3, product_name: '', sale_price: '12.50', quantity: '', is_public: '1' });
 });
+
+it('carries the company only when the reply names one', () => {
+  expect(readProduct({ id: 1, company_id: 7 }).company_id).toBe(7);
+  expect('company_id' in readProduct({ id: 1 })).toBe(false);
+});

@@ -46,27 +46,30 @@ export const DEFAULT_CRITICAL_LEVEL = 3;
 /** The storefront's low-stock bound; it ignores the product's own critical level. */
 export const STOREFRONT_LOW_STOCK = 3;
 
-const productTexts = ['product_name', 'category_name', 'barcode', 'currency', 'description', 'image_url'] as const;
-const productValues = [
-  'company_id',
-  'category_id',
-  'sale_price',
-  'purchase_price',
-  'quantity',
-  'critical_level',
-  'is_public',
-  'is_second_hand',
-] as const;
-
 /**
  * A product of a reply with every field of the shape the screens draw; an
  * object or null where text was expected makes an empty field.
  */
 export function readProduct(raw: Record<string, unknown>): Product {
-  const product = { id: fieldValue(raw.id) } as Product;
-  for (const field of productTexts) product[field] = fieldText(raw[field]);
-  for (const field of productValues) product[field] = fieldValue(raw[field]);
-  if (!('company_id' in raw)) delete product.company_id;
+  // One literal, so that every product gets the same hidden class: a stock list of thousands reads and
+  // filters many times faster than with fields added in a loop or one deleted afterwards.
+  const product: Product = {
+    id: fieldValue(raw.id),
+    product_name: fieldText(raw.product_name),
+    category_name: fieldText(raw.category_name),
+    barcode: fieldText(raw.barcode),
+    currency: fieldText(raw.currency),
+    description: fieldText(raw.description),
+    image_url: fieldText(raw.image_url),
+    category_id: fieldValue(raw.category_id),
+    sale_price: fieldValue(raw.sale_price),
+    purchase_price: fieldValue(raw.purchase_price),
+    quantity: fieldValue(raw.quantity),
+    critical_level: fieldValue(raw.critical_level),
+    is_public: fieldValue(raw.is_public),
+    is_second_hand: fieldValue(raw.is_second_hand),
+  };
+  if ('company_id' in raw) product.company_id = fieldValue(raw.company_id);
   return product;
 }
 
@@ -154,6 +157,11 @@ function productNameKey(product: Pick<Product, 'product_name'>): string {
     nameKeys.set(product, key);
   }
   return key;
+}
+
+/** Folds every name of a list ahead of its first search, which otherwise pays for all of them. */
+export function foldProductNames(products: readonly Pick<Product, 'product_name'>[]): void {
+  for (const product of products) productNameKey(product);
 }
 
 /** A test for one search text: name (case ignored) or barcode (as typed) contains it; an empty text matches all. */

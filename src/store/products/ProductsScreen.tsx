@@ -14,11 +14,13 @@ import {
 } from 'lucide-react';
 import { createContext, memo, useCallback, useContext, useEffect, useMemo, useState, type ReactNode } from 'react';
 import toast from 'react-hot-toast';
+import { useIdleWork } from '../../app/idle';
 import { useLatestRequest } from '../../app/latestOnly';
 import { storedCompanyId } from '../../app/session';
 import { VirtualGrid } from '../../app/widgets/VirtualGrid';
 import { formatLira } from '../../app/money';
 import {
+  foldProductNames,
   formatProductPrice,
   isCritical,
   isPublic,
@@ -311,6 +313,8 @@ function ProductBrowser({ products, loading, filter, onFilter }: ProductBrowserP
   const [search, setSearch] = useState('');
   const wide = useWideWindow();
   const shown = useMemo(() => filterProducts(products, search, filter), [products, search, filter]);
+  const foldNames = useCallback(() => foldProductNames(products), [products]);
+  useIdleWork(foldNames);
 
   let list: ReactNode;
   if (loading) {
