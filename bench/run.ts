@@ -23,7 +23,31 @@ const RUNS = Number(process.env.BENCH_RUNS ?? 3);
 const VIEWPORT = { width: 1280, height: 800 };
 
 /** Timings a single list has and no other (a barcode scan on the point of sale), keyed by the case's name. */
-const extraTimings: Record<string, (page: Page, count: number) => Promise<Record<string, number>>> = {};
+const extraTimings: Record<string, (page: Page, count: number) => Promise<Record<string, number>>> = {
+  // A whole barcode, then Enter: until the cart shows the line on screen.
+  'point of sale': async (page, count) => {
+    const pos = listCases.find((list) => list.name === 'point of sale')!;
+    await page.getByRole('searchbox', { name: pos.search!.field }).fill(String(pos.record(count - 1).barcode));
+    await page.evaluate(() => {
+      const bench = (window as unknown as { __bench: Record<string, unknown> }).__bench;
+      const whenShown = bench.whenShown as (selector: string) => Promise<number>;
+      // No named functions in here: the page has no helper for the names the bundler would keep.
+      bench.scanDone = new Promise((resolve) => {
+        addEventListener(
+          'keydown',
+          (event) => {
+            const start = event.timeStamp;
+            whenShown('[aria-label="Sepet satırları"] li').then((end) => resolve(end - start));
+          },
+          { once: true, capture: true },
+        );
+      });
+    });
+    await page.keyboard.press('Enter');
+    const scan = await page.evaluate(() => (window as unknown as { __bench: { scanDone: number } }).__bench.scanDone);
+    return { 'barcode scan': scan };
+  },
+};
 
 const benchUser = {
   id: 1,
