@@ -3,7 +3,8 @@
 // It builds, serves the build, answers the list endpoints with generated
 // records through Playwright's routing (no stand-in server needed) and prints
 // the figures. BENCH_PORT moves the preview server, BENCH_RUNS sets the runs
-// per figure (the median is printed).
+// per figure (the median is printed), BENCH_ONLY names the lists to run
+// (comma-separated case names; the sign-in figures are then left out).
 import { chromium, type Browser, type Page } from '@playwright/test';
 import { execFileSync, spawn } from 'node:child_process';
 import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
@@ -21,6 +22,9 @@ const DIST = join(OUT, 'dist');
 const SIZES = [1_000, 10_000] as const;
 const RUNS = Number(process.env.BENCH_RUNS ?? 3);
 const VIEWPORT = { width: 1280, height: 800 };
+const ONLY = process.env.BENCH_ONLY?.split(',')
+  .map((name) => name.trim())
+  .filter(Boolean);
 
 /** Timings a single list has and no other (a barcode scan on the point of sale), keyed by the case's name. */
 const extraTimings: Record<string, (page: Page, count: number) => Promise<Record<string, number>>> = {
@@ -120,7 +124,19 @@ function build() {
 async function serve() {
   const preview = spawn(
     'npx',
-    ['vite', 'preview', '--outDir', DIST, '--port', String(PORT), '--strictPort', '--host', '127.0.0.1'],
+    [
+      'vite',
+      'preview',
+      '--outDir',
+      DIST,
+      '--port',
+      String(PORT),
+      '--strictPort',
+      '--host',
+      '127.0.0.1',
+      // Another preview (a browser test's, a second bench) may hold vite's lock; this one has its own port.
+      '--bypass-lock',
+    ],
     { stdio: 'ignore', detached: true },
   );
   const stop = () => {
@@ -138,19 +154,19 @@ async function serve() {
   throw new Error(`The preview server did not answer on ${ORIGIN}`);
 }
 
-/** Replies of every list size and query, made once: the timing must not include making them. */
+/** Replies of every list size and query, made once with their record counts: the timing must not include making them. */
 function replyMaker(list: ListCase) {
-  const made = new Map<string, string>();
+  const made = new Map<string, { body: string; records: number }>();
   return (count: number, query: string) => {
     const key = `${count}\u0000${list.matches ? query : ''}`;
-    let body = made.get(key);
-    if (body === undefined) {
+    let reply = made.get(key);
+    if (reply === undefined) {
       const records = Array.from({ length: count }, (_, i) => list.record(i));
       const data = list.matches && query ? records.filter((record) => list.matches?.(record, query)) : records;
-      body = JSON.stringify({ status: 'success', data });
-      made.set(key, body);
+      reply = { body: JSON.stringify({ status: 'success', data }), records: data.length };
+      made.set(key, reply);
     }
-    return body;
+    return reply;
   };
 }
 
@@ -201,8 +217,8 @@ async function measureList(browser: Browser, list: ListCase, count: number, repl
     }
     const sent = (route.request().postDataJSON() ?? {}) as { query?: unknown };
     const query = typeof sent.query === 'string' ? sent.query : '';
-    const body = reply(count, query);
-    if (query) keyMatches = (JSON.parse(body) as { data: unknown[] }).data.length;
+    const { body, records } = reply(count, query);
+    if (query) keyMatches = records;
     await route.fulfill({ contentType: 'application/json', body });
   });
   const page = await context.newPage();
@@ -243,7 +259,9 @@ async function measureList(browser: Browser, list: ListCase, count: number, repl
 
 async function benchLists(browser: Browser) {
   const results: Record<string, Record<number, ListFigures>> = {};
-  for (const list of listCases) {
+  const unknown = ONLY?.filter((name) => !listCases.some((list) => list.name === name)) ?? [];
+  if (unknown.length) throw new Error(`BENCH_ONLY names no list case: ${unknown.join(', ')}`);
+  for (const list of listCases.filter((entry) => !ONLY || ONLY.includes(entry.name))) {
     const reply = replyMaker(list);
     results[list.name] = {};
     for (const count of SIZES) {
@@ -360,7 +378,7 @@ async function benchSignIn(browser: Browser) {
 const fmt = (value: number, digits = 1) => value.toFixed(digits);
 const verdict = (ok: boolean) => (ok ? 'ok' : 'MISSED');
 
-function print(lists: Awaited<ReturnType<typeof benchLists>>, signIn: Awaited<ReturnType<typeof benchSignIn>>) {
+function print(lists: Awaited<ReturnType<typeof benchLists>>, signIn?: Awaited<ReturnType<typeof benchSignIn>>) {
   const [small, large] = SIZES;
   console.log(`\nLists (median of ${RUNS} runs, ${VIEWPORT.width}×${VIEWPORT.height})`);
   const rows: string[][] = [['list', 'figure', `${small}`, `${large}`, `${large / 1000}k/${small / 1000}k`, 'target']];
@@ -420,6 +438,7 @@ function print(lists: Awaited<ReturnType<typeof benchLists>>, signIn: Awaited<Re
   const widths = rows[0].map((_, column) => Math.max(...rows.map((row) => row[column].length)));
   for (const row of rows) console.log(row.map((cell, column) => cell.padEnd(widths[column])).join('  '));
 
+  if (!signIn) return;
   const times = signIn.program / signIn.copy;
   console.log('\nSign-in form, navigation → ready (median)');
   console.log(`  program      ${fmt(signIn.program)} ms`);
@@ -442,7 +461,7 @@ async function main() {
   const browser = await chromium.launch({ executablePath: playwrightConfig.use?.launchOptions?.executablePath });
   try {
     const lists = await benchLists(browser);
-    const signIn = await benchSignIn(browser);
+    const signIn = ONLY ? undefined : await benchSignIn(browser);
     print(lists, signIn);
     mkdirSync(OUT, { recursive: true });
     writeFileSync(join(OUT, 'results.json'), JSON.stringify({ lists, signIn }, null, 2));
