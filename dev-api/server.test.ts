@@ -775,9 +775,9 @@ describe('customers', () => {
       'Zeynep Arslan',
     ]);
     const byName = Object.fromEntries(all.map((customer) => [customer.name, customer]));
-    // Two delivered repairs (11,000) and the seeded shop sales (578.10).
+    // Delivered repairs and the seeded shop sales that were not cancelled.
     expect(byName['Ayşe Demir']).toMatchObject({ total_spent: 11578.1, ticket_count: 2, phone: '0532 111 22 33' });
-    expect(byName['Elif Şahin']).toMatchObject({ total_spent: 5500, ticket_count: 2 });
+    expect(byName['Elif Şahin']).toMatchObject({ total_spent: 5784.05, ticket_count: 2 });
     expect(byName['Emre Çelik']).toMatchObject({ phone: '', total_spent: 0, ticket_count: 1, private_note: '' });
   });
 
