@@ -1,5 +1,6 @@
 import { roundMoney } from './handlers/common';
-import { formatDateTime, type DevStore, type Product, type SaleLine } from './store';
+import { newSaleLine } from './handlers/sales';
+import { formatDateTime, type DevStore } from './store';
 
 interface SeedOrder {
   /** Index among the demo company's customers, or null for a guest sale. */
@@ -36,21 +37,6 @@ const ORDERS: SeedOrder[] = [
   },
 ];
 
-function seedLine(store: DevStore, product: Product, quantity: number, discount: number, returned: boolean): SaleLine {
-  const gross = product.sale_price * quantity;
-  return {
-    id: store.nextId('saleLines'),
-    product_id: product.id,
-    product_name: product.product_name,
-    unit_price: product.sale_price,
-    purchase_price: product.purchase_price,
-    quantity,
-    discount_percent: discount,
-    total_price: roundMoney(gross - (gross * discount) / 100),
-    returned_quantity: returned ? quantity : 0,
-  };
-}
-
 /** The demo company's sales with lines, and a cashier for every sale that has none. Runs after the products. */
 export function seedSales(store: DevStore): void {
   for (const sale of store.sales) {
@@ -66,9 +52,11 @@ export function seedSales(store: DevStore): void {
   const now = store.now();
   for (const order of ORDERS) {
     if (order.lines.some(([index]) => !products[index])) continue;
-    const items = order.lines.map(([index, quantity, discount = 0, returned = false]) =>
-      seedLine(store, products[index]!, quantity, discount, returned),
-    );
+    const items = order.lines.map(([index, quantity, discount = 0, returned = false]) => {
+      const line = newSaleLine(store, products[index]!, quantity, discount);
+      if (returned) line.returned_quantity = quantity;
+      return line;
+    });
     const subTotal = items.reduce((sum, line) => sum + line.total_price, 0);
     const rate = order.discount ?? 0;
     const kept = items.filter((line) => line.returned_quantity === 0).reduce((sum, line) => sum + line.total_price, 0);

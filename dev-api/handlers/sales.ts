@@ -1,5 +1,5 @@
 import { readAmount, readId, refuse, type RequestBody } from '../fields';
-import type { DevStore, Sale, SaleLine } from '../store';
+import type { DevStore, Product, Sale, SaleLine } from '../store';
 import { companyOf, NOT_FOUND, roundMoney, success, type Handler } from './common';
 import { serviceHandlers } from './service';
 
@@ -41,6 +41,22 @@ function readLines(body: RequestBody): SoldLine[] {
   });
 }
 
+/** A line of a new sale, priced from the product as it stands now. */
+export function newSaleLine(store: DevStore, product: Product, quantity: number, discount: number): SaleLine {
+  const gross = product.sale_price * quantity;
+  return {
+    id: store.nextId('saleLines'),
+    product_id: product.id,
+    product_name: product.product_name,
+    unit_price: product.sale_price,
+    purchase_price: product.purchase_price,
+    quantity,
+    discount_percent: discount,
+    total_price: roundMoney(gross - (gross * discount) / 100),
+    returned_quantity: 0,
+  };
+}
+
 /** Checks every line against the stock first and writes nothing unless all of them hold. */
 const createSale: Handler = (body, { store }) => {
   const company = companyOf(store, body);
@@ -78,21 +94,9 @@ const createSale: Handler = (body, { store }) => {
   }
 
   const orderId = store.nextId('sales');
-  const saleLines: SaleLine[] = lines.map((line) => {
-    const product = products.get(line.productId)!;
-    const gross = product.sale_price * line.quantity;
-    return {
-      id: store.nextId('saleLines'),
-      product_id: product.id,
-      product_name: product.product_name,
-      unit_price: product.sale_price,
-      purchase_price: product.purchase_price,
-      quantity: line.quantity,
-      discount_percent: line.discount,
-      total_price: roundMoney(gross - (gross * line.discount) / 100),
-      returned_quantity: 0,
-    };
-  });
+  const saleLines = lines.map((line) =>
+    newSaleLine(store, products.get(line.productId)!, line.quantity, line.discount),
+  );
   for (const [id, quantity] of wanted) products.get(id)!.quantity -= quantity;
   store.sales.push({
     id: orderId,
