@@ -1,7 +1,8 @@
-import { Suspense, useEffect } from 'react';
+import { Suspense } from 'react';
 import { matchPath, Navigate, Route, Routes, useLocation } from 'react-router';
 import { DelayedFallback } from './frame/DelayedFallback';
 import { ScreenBoundary } from './frame/ScreenBoundary';
+import { useIdleWork } from './idle';
 import { paths } from './paths';
 import { RouteGuard } from './RouteGuard';
 import { screenChunk, type ScreenChunk } from './screenChunk';
@@ -176,14 +177,12 @@ function PublicRow({ chunk }: { chunk: ScreenChunk }) {
   );
 }
 
-// After the first screen is drawn, the other screens' code is fetched, so moving on never waits for it.
-const PRELOAD_DELAY_MS = 300;
+// Once the first screen is drawn and the browser is idle, the other screens'
+// code is fetched, so moving on never waits for it.
+const preloadRest = () => void preloadAllScreens();
 
 export function RouteTable() {
-  useEffect(() => {
-    const timer = setTimeout(() => void preloadAllScreens(), PRELOAD_DELAY_MS);
-    return () => clearTimeout(timer);
-  }, []);
+  useIdleWork(preloadRest);
   return (
     <ScreenBoundary whole>
       <Suspense fallback={<DelayedFallback whole />}>

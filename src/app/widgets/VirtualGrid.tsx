@@ -57,17 +57,28 @@ export function VirtualGrid<T>(props: VirtualGridProps<T>) {
   return scroll ? <ElementGrid {...props} scroll={scroll} /> : <WindowGrid {...props} />;
 }
 
-function useColumns(list: RefObject<HTMLDivElement | null>, minColumnWidth: number | undefined, gap: number) {
+/**
+ * Columns of a card grid: as many as the measured width holds. Until the first
+ * measurement (reported before the first paint) the count is unknown and no
+ * row is drawn, so a wide fallback never draws cards only to throw them away.
+ */
+function useColumns(
+  list: RefObject<HTMLDivElement | null>,
+  minColumnWidth: number | undefined,
+  gap: number,
+): number | undefined {
+  const measurable = typeof ResizeObserver !== 'undefined';
   const [width, setWidth] = useState(0);
   useLayoutEffect(() => {
     const element = list.current;
-    if (!element || !minColumnWidth || typeof ResizeObserver === 'undefined') return;
+    if (!element || !minColumnWidth || !measurable) return;
     // The observer reports the first size at once, and every change after it.
     const observer = new ResizeObserver(() => setWidth(element.clientWidth));
     observer.observe(element);
     return () => observer.disconnect();
-  }, [list, minColumnWidth]);
+  }, [list, minColumnWidth, measurable]);
   if (!minColumnWidth) return 1;
+  if (!width && measurable) return undefined;
   const measured = width || FALLBACK_RECT.width;
   return Math.max(1, Math.floor((measured + gap) / (minColumnWidth + gap)));
 }
@@ -107,7 +118,7 @@ function ElementGrid<T>(props: GridProps<T>) {
   // The program is not built with React's compiler; the virtualiser's functions never leave these components.
   // eslint-disable-next-line react-hooks/incompatible-library
   const virtualizer = useVirtualizer<HTMLElement, HTMLDivElement>({
-    count: Math.ceil(items.length / columns),
+    count: columns ? Math.ceil(items.length / columns) : 0,
     getScrollElement: () => scroll.current,
     estimateSize: () => rowHeight + gap,
     overscan: OVERSCAN,
@@ -115,7 +126,7 @@ function ElementGrid<T>(props: GridProps<T>) {
     observeElementRect: (instance, cb) => observeElementRect(instance, withFallback(cb)),
     measureElement: measureRow(rowHeight, gap),
   });
-  return <Rows {...props} list={list} columns={columns} virtualizer={virtualizer} />;
+  return <Rows {...props} list={list} columns={columns ?? 1} virtualizer={virtualizer} />;
 }
 
 function WindowGrid<T>(props: VirtualGridProps<T>) {
@@ -124,14 +135,14 @@ function WindowGrid<T>(props: VirtualGridProps<T>) {
   const columns = useColumns(list, minColumnWidth, gap);
   const scrollMargin = useScrollMargin(list, null);
   const virtualizer = useWindowVirtualizer<HTMLDivElement>({
-    count: Math.ceil(items.length / columns),
+    count: columns ? Math.ceil(items.length / columns) : 0,
     estimateSize: () => rowHeight + gap,
     overscan: OVERSCAN,
     scrollMargin,
     observeElementRect: (instance, cb) => observeWindowRect(instance, withFallback(cb)),
     measureElement: measureRow(rowHeight, gap),
   });
-  return <Rows {...props} list={list} columns={columns} virtualizer={virtualizer} />;
+  return <Rows {...props} list={list} columns={columns ?? 1} virtualizer={virtualizer} />;
 }
 
 interface RowsProps<T> extends VirtualGridProps<T> {
