@@ -1,6 +1,7 @@
 import { useSyncExternalStore } from 'react';
 
-const WIDE = '(min-width: 768px)';
+// The tables' columns need about 900 px of content; beside the 256 px sidebar that takes a 1200 px window.
+const WIDE = '(min-width: 1200px)';
 
 function subscribe(listener: () => void): () => void {
   const query = window.matchMedia(WIDE);
