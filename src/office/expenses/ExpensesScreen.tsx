@@ -283,10 +283,11 @@ export function ExpensesScreen() {
         <DateField label={END_CAPTION} value={end} onChange={(day) => changeRange(setEnd, day)} />
       </div>
 
-      <div className="grid gap-6 md:grid-cols-[minmax(0,1fr)_minmax(0,2fr)]">
+      {/* The total takes a third of the row, or more when its figure needs it. */}
+      <div className="grid gap-6 md:grid-cols-[minmax(max-content,1fr)_minmax(0,2fr)]">
         <section className="rounded-2xl bg-gradient-to-br from-red-500 to-rose-600 p-6 text-white shadow-lg">
           <p className="text-sm font-medium text-red-100">Toplam Gider</p>
-          <p data-testid="expense-total" className="mt-2 text-3xl font-extrabold tabular-nums">
+          <p data-testid="expense-total" className="mt-2 text-3xl font-extrabold wrap-anywhere tabular-nums">
             {formatMoney(total)}
           </p>
           <p className="mt-2 text-xs text-red-100">Seçilen tarih aralığında</p>

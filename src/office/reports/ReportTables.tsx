@@ -110,7 +110,9 @@ interface TableProps<T> {
 
 /** A captioned table whose rows draw through the list primitive, with its loading line and empty hint. */
 function ReportTable<T>({ columns, captions, rows, loading, rowKey, Row, label }: TableProps<T>) {
-  const line = (text: string) => <p className="px-4 py-8 text-center text-sm text-gray-400">{text}</p>;
+  // The loading line and the empty hint sit outside the wide table, held to the left of the
+  // scroll box, so a narrow window shows them whole instead of the middle of a wide row.
+  const hint = loading ? 'Yükleniyor...' : rows.length === 0 ? 'Tarih seçip Getir düğmesine basın.' : null;
   return (
     <div className="overflow-x-auto rounded-2xl border border-gray-200 bg-white shadow-sm">
       <div className="min-w-[44rem]">
@@ -121,19 +123,9 @@ function ReportTable<T>({ columns, captions, rows, loading, rowKey, Row, label }
             </span>
           ))}
         </div>
-        {loading ? (
-          line('Yükleniyor...')
-        ) : (
-          <VirtualGrid
-            items={rows}
-            itemKey={rowKey}
-            Item={Row}
-            rowHeight={48}
-            label={label}
-            empty={line('Tarih seçip Getir düğmesine basın.')}
-          />
-        )}
+        {hint === null && <VirtualGrid items={rows} itemKey={rowKey} Item={Row} rowHeight={48} label={label} />}
       </div>
+      {hint !== null && <p className="sticky left-0 px-4 py-8 text-center text-sm text-gray-400">{hint}</p>}
     </div>
   );
 }

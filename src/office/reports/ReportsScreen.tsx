@@ -36,6 +36,7 @@ function SummaryCard({
   border = 'border-gray-200',
   captionTone = 'text-gray-500',
   icon,
+  span = '',
   children,
   testId,
 }: {
@@ -45,17 +46,20 @@ function SummaryCard({
   border?: string;
   captionTone?: string;
   icon?: ReactNode;
+  /** The card's column span at the widths where five across would be too narrow. */
+  span?: string;
   children?: ReactNode;
   testId: string;
 }) {
   return (
     <div
       data-testid={testId}
-      className={`relative overflow-hidden rounded-2xl border bg-white p-5 shadow-sm ${border}`}
+      className={`relative overflow-hidden rounded-2xl border bg-white p-5 shadow-sm ${border} ${span}`}
     >
       {icon}
-      <p className={`flex items-center gap-1.5 text-sm font-semibold ${captionTone}`}>{caption}</p>
-      <p className={`mt-2 truncate text-2xl font-extrabold tabular-nums ${tone}`}>{value}</p>
+      {/* Positioned so the texts paint over the background icon, never under it. */}
+      <p className={`relative flex items-center gap-1.5 text-sm font-semibold ${captionTone}`}>{caption}</p>
+      <p className={`relative mt-2 text-2xl font-extrabold wrap-anywhere tabular-nums ${tone}`}>{value}</p>
       {children}
     </div>
   );
@@ -64,15 +68,18 @@ function SummaryCard({
 function SummaryCards({ summary }: { summary: FinancialSummary }) {
   const loss = summary.net_profit < 0;
   return (
-    <div className="grid gap-4 sm:grid-cols-2 xl:grid-cols-5">
+    // Five across only where each card still holds a long amount; below that three over two.
+    <div className="grid gap-4 sm:grid-cols-2 lg:grid-cols-6 2xl:grid-cols-5">
       <SummaryCard
         testId="card-total"
+        span="lg:col-span-2 2xl:col-span-1"
         caption="Toplam Gelir"
         value={formatMoney(summary.grand_total)}
         icon={<Wallet size={80} className="absolute -right-3 -bottom-3 text-gray-100" aria-hidden="true" />}
       />
       <SummaryCard
         testId="card-service"
+        span="lg:col-span-2 2xl:col-span-1"
         caption={
           <>
             <Wrench size={15} /> Servis Geliri
@@ -89,6 +96,7 @@ function SummaryCards({ summary }: { summary: FinancialSummary }) {
       </SummaryCard>
       <SummaryCard
         testId="card-sales"
+        span="lg:col-span-2 2xl:col-span-1"
         caption={
           <>
             <ShoppingBag size={15} /> Ürün Satışı
@@ -105,6 +113,7 @@ function SummaryCards({ summary }: { summary: FinancialSummary }) {
       </SummaryCard>
       <SummaryCard
         testId="card-expense"
+        span="lg:col-span-3 2xl:col-span-1"
         caption={
           <>
             <TrendingDown size={15} /> Giderler
@@ -118,6 +127,7 @@ function SummaryCards({ summary }: { summary: FinancialSummary }) {
       </SummaryCard>
       <SummaryCard
         testId="card-net"
+        span="sm:col-span-2 lg:col-span-3 2xl:col-span-1"
         caption={
           <>
             <TrendingUp size={15} /> Net Kâr
