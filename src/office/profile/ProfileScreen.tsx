@@ -184,7 +184,7 @@ export function ProfileScreen() {
             <h3 className="flex items-center gap-2 font-bold text-gray-800">
               <KeyRound size={18} className="text-amber-600" /> Şifre Değiştir
             </h3>
-            <div className="grid gap-4 sm:grid-cols-2">
+            <div className="grid gap-4 lg:grid-cols-2">
               <LabelledInput
                 label="Yeni Şifre"
                 name="new_password"
