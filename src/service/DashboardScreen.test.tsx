@@ -1,18 +1,16 @@
 import { screen, waitFor, within } from '@testing-library/react';
-import userEvent from '@testing-library/user-event';
 import { paths, serviceDetailPath } from '../app/paths';
 import type { UserRecord } from '../app/session';
+import { someDashboardStats, success } from '../test/factories';
 import { answer, oddReplies } from '../test/server';
 import { demoManager, demoTechnician, renderApp } from '../test/render';
 
-const stats = {
-  pending: 4,
-  ready: 2,
+const stats = someDashboardStats({
   total: 31,
   today_service_revenue: 1500,
   today_sales_revenue: 250.5,
   today_total_revenue: 1750.5,
-};
+});
 const recent = [
   { id: 41, device_model: 'iPhone 13', customer_name: 'Ali Veli', status: 'pending', final_price: 1500 },
   { id: 40, device_model: 'Redmi Note 12', customer_name: 'Can Su', status: 'completed', final_price: '0' },
@@ -21,7 +19,7 @@ const recent = [
 
 describe('dashboard', () => {
   it('asks for the company figures and shows revenue, counters and the latest records to a manager', async () => {
-    const sent = answer('getDashboard', { status: 'success', data: { stats, recent } });
+    const sent = answer('getDashboard', success({ stats, recent }));
     renderApp(paths.dashboard, demoManager);
     expect(await screen.findByText('iPhone 13')).toBeInTheDocument();
     expect(sent.map((r) => r.body)).toEqual([{ company_id: 1 }]);
@@ -40,7 +38,7 @@ describe('dashboard', () => {
   });
 
   it('a technician sees no revenue row, the other subtitle and only the service quick action', async () => {
-    answer('getDashboard', { status: 'success', data: { stats, recent: [] } });
+    answer('getDashboard', success({ stats, recent: [] }));
     renderApp(paths.dashboard, demoTechnician);
     expect(await screen.findByText('Henüz servis kaydı yok.')).toBeInTheDocument();
     expect(screen.queryByText('Toplam Ciro')).not.toBeInTheDocument();
@@ -62,7 +60,7 @@ describe('dashboard', () => {
       ['Yeni Servis Kaydı', 'Hızlı Satış', 'Stok Kontrolü', 'Raporlar'],
     ],
   ])('quick actions follow the modules: %s', async (_case, user, expected) => {
-    answer('getDashboard', { status: 'success', data: { stats, recent: [] } });
+    answer('getDashboard', success({ stats, recent: [] }));
     renderApp(paths.dashboard, user);
     const heading = await screen.findByRole('heading', { name: 'Hızlı İşlemler' });
     const actions = within(heading.parentElement as HTMLElement).getAllByRole('button');
@@ -70,7 +68,7 @@ describe('dashboard', () => {
   });
 
   it('greets with the first word of the name, or without a name part', async () => {
-    answer('getDashboard', { status: 'success', data: { stats, recent: [] } });
+    answer('getDashboard', success({ stats, recent: [] }));
     const { unmount } = renderApp(paths.dashboard, { ...demoManager, name: 'Ayşe Nur Yılmaz' });
     expect(await screen.findByRole('heading', { name: 'Merhaba, Ayşe 👋' })).toBeInTheDocument();
     unmount();
@@ -81,7 +79,7 @@ describe('dashboard', () => {
   it.each([
     ['a refusal', () => Response.json({ status: 'error', message: 'x' })],
     ['a body that is not JSON', oddReplies.notJson],
-    ['data of the wrong shape', () => Response.json({ status: 'success', data: [1, 2] })],
+    ['data of the wrong shape', () => Response.json(success([1, 2]))],
     ['an HTTP error', oddReplies.httpError],
     ['a refused connection', oddReplies.networkError],
   ])('%s leaves zeros and the empty list, silently', async (_case, reply) => {
@@ -95,9 +93,8 @@ describe('dashboard', () => {
   });
 
   it('a recent row opens its detail', async () => {
-    answer('getDashboard', { status: 'success', data: { stats, recent } });
-    const user = userEvent.setup();
-    renderApp(paths.dashboard, demoManager);
+    answer('getDashboard', success({ stats, recent }));
+    const { user } = renderApp(paths.dashboard, demoManager);
     await user.click(await screen.findByRole('button', { name: /#41/ }));
     await waitFor(() => expect(window.location.hash).toBe(`#${serviceDetailPath(41)}`));
   });

@@ -1,5 +1,5 @@
 import { screen, waitFor, within } from '@testing-library/react';
-import userEvent from '@testing-library/user-event';
+import type { UserEvent } from '@testing-library/user-event';
 import { customerDetailPath, paths } from '../../app/paths';
 import { aCustomer, success } from '../../test/factories';
 import { answer, oddReplies } from '../../test/server';
@@ -33,8 +33,7 @@ function held() {
 }
 
 async function openList() {
-  const user = userEvent.setup();
-  renderApp(paths.customers, demoManager);
+  const { user } = renderApp(paths.customers, demoManager);
   await screen.findByRole('heading', { name: 'Müşteriler' });
   return user;
 }
@@ -47,7 +46,7 @@ describe('customer list', () => {
     const sent = listServer(() => first.promise);
     await openList();
     expect(screen.getByText(/^Yükleniyor/)).toBeInTheDocument();
-    first.release({ status: 'success', data: customers });
+    first.release(success(customers));
 
     expect(await screen.findByText('Ahmet Yılmaz')).toBeInTheDocument();
     expect(screen.queryByText(/^Yükleniyor/)).not.toBeInTheDocument();
@@ -73,7 +72,7 @@ describe('customer list', () => {
   });
 
   it('opens the customer detail from a card', async () => {
-    listServer(() => ({ status: 'success', data: customers }));
+    listServer(() => success(customers));
     const push = vi.spyOn(window.history, 'pushState');
     const user = await openList();
     await user.click(await screen.findByText('Burak Can'));
@@ -82,10 +81,9 @@ describe('customer list', () => {
   });
 
   it('searches on every keystroke with the text as typed and shows the quoted text when nothing matches', async () => {
-    const sent = listServer((query) => ({
-      status: 'success',
-      data: customers.filter((c) => c.name.toLowerCase().includes(query.trim().toLowerCase())),
-    }));
+    const sent = listServer((query) =>
+      success(customers.filter((c) => c.name.toLowerCase().includes(query.trim().toLowerCase()))),
+    );
     const user = await openList();
     await screen.findByText('Ceren Ak');
     await user.type(screen.getByRole('searchbox', { name: 'Müşteri ara' }), 'bu ');
@@ -102,7 +100,7 @@ describe('customer list', () => {
   });
 
   it('shows the empty state without a quoted line when there is no customer at all', async () => {
-    listServer(() => ({ status: 'success', data: [] }));
+    listServer(() => success([]));
     await openList();
     expect(await screen.findByText('Müşteri bulunamadı')).toBeInTheDocument();
     expect(screen.queryByText(/için sonuç yok/)).not.toBeInTheDocument();
@@ -110,24 +108,22 @@ describe('customer list', () => {
 
   it('ends up showing the answer to the text in the field, whatever order the replies come in', async () => {
     const pending = { a: held(), ah: held(), ahm: held() };
-    listServer((query) =>
-      query in pending ? pending[query as keyof typeof pending].promise : { status: 'success', data: customers },
-    );
+    listServer((query) => (query in pending ? pending[query as keyof typeof pending].promise : success(customers)));
     const user = await openList();
     await screen.findByText('Ceren Ak');
     await user.type(screen.getByRole('searchbox'), 'ahm');
 
     // an older reply ends while the newest is still out: the spinner stays
-    pending.ah.release({ status: 'success', data: [customers[1]] });
+    pending.ah.release(success([customers[1]]));
     await new Promise((resolve) => setTimeout(resolve, 50));
     expect(screen.getByText(/^Yükleniyor/)).toBeInTheDocument();
 
-    pending.ahm.release({ status: 'success', data: [customers[0]] });
+    pending.ahm.release(success([customers[0]]));
     expect(await screen.findByText('Ahmet Yılmaz')).toBeInTheDocument();
     expect(screen.queryByText(/^Yükleniyor/)).not.toBeInTheDocument();
 
     // the oldest reply comes last and changes nothing
-    pending.a.release({ status: 'success', data: [customers[2]] });
+    pending.a.release(success([customers[2]]));
     await new Promise((resolve) => setTimeout(resolve, 50));
     expect(screen.queryByText('Ceren Ak')).not.toBeInTheDocument();
     expect(screen.queryByText('Burak Can')).not.toBeInTheDocument();
@@ -141,7 +137,7 @@ describe('customer list', () => {
     ['a refused connection', oddReplies.networkError, LIST_FAILED],
   ])('a later reply that is %s keeps the loaded customers', async (_case, odd, notice) => {
     const log = vi.spyOn(console, 'error').mockImplementation(() => {});
-    listServer((query) => (query === '' ? { status: 'success', data: customers } : odd()));
+    listServer((query) => (query === '' ? success(customers) : odd()));
     const user = await openList();
     await screen.findByText('Ceren Ak');
     await user.type(screen.getByRole('searchbox'), 'z');
@@ -153,8 +149,8 @@ describe('customer list', () => {
   });
 
   it.each([
-    ['data that is not a list', { status: 'success', data: { id: 1 } }],
-    ['entries of odd shape', { status: 'success', data: [{ name: { x: 1 }, phone: ['0'] }, 5] }],
+    ['data that is not a list', success({ id: 1 })],
+    ['entries of odd shape', success([{ name: { x: 1 }, phone: ['0'] }, 5])],
   ])('a successful reply with %s still draws the screen', async (_case, reply) => {
     listServer(() => reply);
     await openList();
@@ -183,7 +179,7 @@ describe('adding a customer', () => {
     return { user, dialog: screen.getByRole('dialog', { name: 'Yeni Müşteri Ekle' }) };
   }
 
-  async function fill(user: ReturnType<typeof userEvent.setup>, name = 'Deniz Ay') {
+  async function fill(user: UserEvent, name = 'Deniz Ay') {
     const dialog = screen.getByRole('dialog');
     await user.type(within(dialog).getByLabelText(/Ad Soyad/), name);
     await user.type(within(dialog).getByLabelText('Telefon'), '0544 000 11 22');
@@ -192,14 +188,13 @@ describe('adding a customer', () => {
     await user.type(within(dialog).getByLabelText('Not'), 'Tablet getirecek');
   }
 
-  const save = (user: ReturnType<typeof userEvent.setup>) =>
+  const save = (user: UserEvent) =>
     user.click(within(screen.getByRole('dialog')).getByRole('button', { name: /Müşteriyi Kaydet/ }));
 
   it('sends the five fields and the user, then closes, empties the form and reloads with the search text', async () => {
-    const lists = listServer((query) => ({
-      status: 'success',
-      data: query === 'de' ? [{ id: 30, name: 'Deniz Ay', phone: '0544 000 11 22' }] : customers,
-    }));
+    const lists = listServer((query) =>
+      success(query === 'de' ? [{ id: 30, name: 'Deniz Ay', phone: '0544 000 11 22' }] : customers),
+    );
     const added = answer('addCustomer', { status: 'success', message: 'Müşteri kaydedildi' });
     const user = await openList();
     await user.type(screen.getByRole('searchbox'), 'de');
@@ -227,7 +222,7 @@ describe('adding a customer', () => {
   });
 
   it('sends empty optional fields as empty text', async () => {
-    listServer(() => ({ status: 'success', data: [] }));
+    listServer(() => success([]));
     const added = answer('addCustomer', { status: 'success', message: 'Tamam' });
     const { user, dialog } = await openDialog();
     await user.type(within(dialog).getByLabelText(/Ad Soyad/), 'Eda');
@@ -248,7 +243,7 @@ describe('adding a customer', () => {
     ['a refused connection', oddReplies.networkError, ADD_CONNECTION_FAILED],
   ])('%s keeps the dialog open with the typed values', async (_case, reply, notice) => {
     const log = vi.spyOn(console, 'error').mockImplementation(() => {});
-    const lists = listServer(() => ({ status: 'success', data: customers }));
+    const lists = listServer(() => success(customers));
     answer('addCustomer', reply);
     const { user } = await openDialog();
     await fill(user);
@@ -263,7 +258,7 @@ describe('adding a customer', () => {
   });
 
   it('refuses a name of blanks and an empty name without sending anything', async () => {
-    listServer(() => ({ status: 'success', data: [] }));
+    listServer(() => success([]));
     const added = answer('addCustomer', { status: 'success', message: 'Tamam' });
     const { user, dialog } = await openDialog();
     await save(user);
@@ -276,13 +271,10 @@ describe('adding a customer', () => {
   });
 
   it.each([
-    [
-      'the cross',
-      (user: ReturnType<typeof userEvent.setup>) => user.click(screen.getByRole('button', { name: 'Kapat' })),
-    ],
-    ['Escape', (user: ReturnType<typeof userEvent.setup>) => user.keyboard('{Escape}')],
+    ['the cross', (user: UserEvent) => user.click(screen.getByRole('button', { name: 'Kapat' }))],
+    ['Escape', (user: UserEvent) => user.keyboard('{Escape}')],
   ])('keeps the typed values when closed with %s and opened again', async (_how, closeIt) => {
-    listServer(() => ({ status: 'success', data: [] }));
+    listServer(() => success([]));
     const { user } = await openDialog();
     await fill(user);
     await closeIt(user);

@@ -1,8 +1,9 @@
 import { screen, waitFor, within } from '@testing-library/react';
-import userEvent from '@testing-library/user-event';
+import type { UserEvent } from '@testing-library/user-event';
 import { config } from '../../app/config';
 import { paths } from '../../app/paths';
 import { renderApp, demoTechnician } from '../../test/render';
+import { success } from '../../test/factories';
 import { answer, oddReplies } from '../../test/server';
 import type { ServiceRecord } from '../serviceRecord';
 
@@ -26,17 +27,15 @@ const history = [
   { id: 2, description: 'Durum: İşlemde', created_at: '2026-12-30 11:00:00' },
 ];
 
-const ok = (data: unknown) => ({ status: 'success', data });
-
 /** Opens the detail of record 7 with the given replies; returns the recorded requests. */
 function openDetail(
-  recordReply: Parameters<typeof answer>[1] = ok(record),
-  historyReply: Parameters<typeof answer>[1] = ok(history),
+  recordReply: Parameters<typeof answer>[1] = success(record),
+  historyReply: Parameters<typeof answer>[1] = success(history),
 ) {
   const sentRecord = answer('getServiceRecord', recordReply);
   const sentHistory = answer('listServiceHistory', historyReply);
-  renderApp('/service/7', demoTechnician);
-  return { sentRecord, sentHistory, user: userEvent.setup() };
+  const { user } = renderApp('/service/7', demoTechnician);
+  return { sentRecord, sentHistory, user };
 }
 
 const field = {
@@ -50,7 +49,7 @@ const field = {
 };
 
 /** Replaces a box's content; number boxes in the test DOM have no selection to type over. */
-async function retype(user: ReturnType<typeof userEvent.setup>, box: HTMLElement | null, text: string) {
+async function retype(user: UserEvent, box: HTMLElement | null, text: string) {
   if (!box) throw new Error('box not shown');
   await user.clear(box);
   await user.type(box, text);
@@ -65,7 +64,7 @@ describe('service record detail', () => {
     // The record answers only once the history has been asked for: both must be under way at once.
     const { sentRecord, sentHistory } = openDetail(async () => {
       await waitFor(() => expect(sentHistory).toHaveLength(1));
-      return ok(record);
+      return success(record);
     });
     await shown();
     expect(sentRecord.map((r) => r.keys)).toEqual([['ticket_id', 'company_id']]);
@@ -136,9 +135,9 @@ describe('service record detail', () => {
   it.each([
     ['a refusal', { status: 'error', message: 'Yok' }],
     ['a reply that is not JSON', oddReplies.notJson],
-    ['a success without a record', ok([record])],
+    ['a success without a record', success([record])],
   ])('goes to the dashboard with "Kayıt bulunamadı" on %s', async (_case, reply) => {
-    answer('getDashboard', ok({ stats: {}, recent: [] }));
+    answer('getDashboard', success({ stats: {}, recent: [] }));
     openDetail(reply);
     expect(await screen.findByText('Kayıt bulunamadı')).toBeInTheDocument();
     await waitFor(() => expect(window.location.hash).toBe(`#${paths.dashboard}`));
@@ -162,12 +161,15 @@ describe('service record detail', () => {
   it.each([
     ['not JSON', oddReplies.notJson],
     ['a refusal', { status: 'error', message: 'Geçmiş yok' }],
-    ['a list of the wrong shape', ok({ rows: history })],
-    ['a list with odd items', ok([null, 'x', { description: { text: 'x' }, created_at: 5 }])],
+    ['a list of the wrong shape', success({ rows: history })],
+    ['a list with odd items', success([null, 'x', { description: { text: 'x' }, created_at: 5 }])],
     ['a refused connection', oddReplies.networkError],
   ])('a history reply that is %s leaves the screen working and says nothing', async (_case, reply) => {
     const log = vi.spyOn(console, 'error').mockImplementation(() => {});
-    openDetail(ok({ ...record, customer_name: 'Ali Veli', device_brand: { x: 1 }, technician_notes: null }), reply);
+    openDetail(
+      success({ ...record, customer_name: 'Ali Veli', device_brand: { x: 1 }, technician_notes: null }),
+      reply,
+    );
     await shown();
     expect(field.save()).toBeEnabled();
     expect(screen.queryByText('Geçmiş yok')).not.toBeInTheDocument();
@@ -200,10 +202,10 @@ describe('service record detail', () => {
 
     it('sends the status then the price with their fields in order, says so and reloads from the server', async () => {
       let releasePrice: () => void = () => {};
-      const sentStatus = answer('updateServiceStatus', ok(null));
+      const sentStatus = answer('updateServiceStatus', success(null));
       const sentPrice = answer(
         'updateServicePrice',
-        () => new Promise((resolve) => (releasePrice = () => resolve(ok(null)))),
+        () => new Promise((resolve) => (releasePrice = () => resolve(success(null)))),
       );
       const { sentRecord, sentHistory } = await editAndSave();
 
@@ -240,7 +242,7 @@ describe('service record detail', () => {
       // The reload shows the server's copy, without the loading text.
       const reloaded = answer(
         'getServiceRecord',
-        ok({ ...record, status: 'completed', technician_notes: 'Sunucudan', final_price: '4999' }),
+        success({ ...record, status: 'completed', technician_notes: 'Sunucudan', final_price: '4999' }),
       );
       releasePrice();
       const notice = await screen.findByText(/✅$/);
@@ -260,7 +262,7 @@ describe('service record detail', () => {
       ['as a body that is not JSON', oddReplies.notJson, 'Durum güncellenemedi.'],
     ])('a refused status change is reported %s and stops the save before the price', async (_case, reply, text) => {
       answer('updateServiceStatus', reply);
-      const sentPrice = answer('updateServicePrice', ok(null));
+      const sentPrice = answer('updateServicePrice', success(null));
       const { sentRecord } = await editAndSave();
       expect(await screen.findByText(text)).toBeInTheDocument();
       expect(sentPrice).toHaveLength(0);
@@ -271,14 +273,16 @@ describe('service record detail', () => {
     });
 
     it('keeps what was typed while the reload after a save is on its way, and allows no second save until it is in', async () => {
-      answer('updateServiceStatus', ok(null));
-      answer('updateServicePrice', ok(null));
+      answer('updateServiceStatus', success(null));
+      answer('updateServicePrice', success(null));
       let releaseReload: () => void = () => {};
       let asked = 0;
       const { user } = openDetail(() => {
         asked += 1;
-        if (asked === 1) return ok(record);
-        return new Promise((resolve) => (releaseReload = () => resolve(ok({ ...record, technician_notes: 'Eski' }))));
+        if (asked === 1) return success(record);
+        return new Promise(
+          (resolve) => (releaseReload = () => resolve(success({ ...record, technician_notes: 'Eski' }))),
+        );
       });
       await shown();
       await user.type(field.notes(), 'Ekran değişti');
@@ -292,9 +296,9 @@ describe('service record detail', () => {
     });
 
     it('shows a status it does not know as itself and saves it unchanged', async () => {
-      const sentStatus = answer('updateServiceStatus', ok(null));
-      answer('updateServicePrice', ok(null));
-      const { user } = openDetail(ok({ ...record, status: 'on_hold' }));
+      const sentStatus = answer('updateServiceStatus', success(null));
+      answer('updateServicePrice', success(null));
+      const { user } = openDetail(success({ ...record, status: 'on_hold' }));
       await shown();
       expect(field.status()).toHaveValue('on_hold');
       expect(within(field.status()).getByRole('option', { selected: true })).toHaveTextContent('on_hold');
@@ -304,7 +308,7 @@ describe('service record detail', () => {
     });
 
     it('a refused price save shows its message and keeps the form', async () => {
-      answer('updateServiceStatus', ok(null));
+      answer('updateServiceStatus', success(null));
       answer('updateServicePrice', { status: 'error', message: 'Geçersiz kur' });
       const { sentRecord } = await editAndSave();
       expect(await screen.findByText('Geçersiz kur')).toBeInTheDocument();
@@ -315,9 +319,9 @@ describe('service record detail', () => {
     });
 
     it.each([
-      ['the status change', oddReplies.networkError, ok(null), 0],
-      ['the status change (HTTP error)', oddReplies.httpError, ok(null), 0],
-      ['the price save', ok(null), oddReplies.networkError, 1],
+      ['the status change', oddReplies.networkError, success(null), 0],
+      ['the status change (HTTP error)', oddReplies.httpError, success(null), 0],
+      ['the price save', success(null), oddReplies.networkError, 1],
     ])('a connection failure in %s is reported and logged', async (_case, statusReply, priceReply, priceSent) => {
       const log = vi.spyOn(console, 'error').mockImplementation(() => {});
       answer('updateServiceStatus', statusReply);
@@ -336,7 +340,7 @@ describe('service record detail', () => {
     afterEach(() => vi.restoreAllMocks());
 
     it('has no messaging button without a phone number', async () => {
-      openDetail(ok({ ...record, customer_phone: '' }));
+      openDetail(success({ ...record, customer_phone: '' }));
       await shown();
       expect(screen.queryByRole('button', { name: /mesaj gönder/i })).not.toBeInTheDocument();
     });

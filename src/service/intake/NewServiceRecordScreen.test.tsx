@@ -2,6 +2,7 @@ import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { navLabels } from '../../app/frame/navigation';
 import { paths } from '../../app/paths';
+import { success } from '../../test/factories';
 import { answer, oddReplies } from '../../test/server';
 import { demoManager, renderApp } from '../../test/render';
 import { intakeFields } from './intake';
@@ -39,7 +40,7 @@ const field = (label: RegExp | string) => screen.getByLabelText(label);
 
 beforeEach(() => {
   vi.useFakeTimers({ shouldAdvanceTime: true });
-  answer('getDashboard', { status: 'success', data: { stats: {}, recent: [] } });
+  answer('getDashboard', success({ stats: {}, recent: [] }));
 });
 
 afterEach(() => {
@@ -54,7 +55,7 @@ describe('intake customer search', () => {
     ['a third letter within 400 ms replaces the request', ['ab', 200, 'c', 400], ['abc']],
     ['each pause sends what is typed then', ['ab', 400, 'c', 400], ['ab', 'abc']],
   ])('%s', async (_case, steps, queries) => {
-    const sent = answer('searchCustomers', { status: 'success', data: [] });
+    const sent = answer('searchCustomers', success([]));
     const user = await openIntake();
     const box = await openSearch(user);
     for (const step of steps) {
@@ -67,7 +68,7 @@ describe('intake customer search', () => {
   });
 
   it('focuses the box on opening, lists the finds and fills name and phone from a pick', async () => {
-    answer('searchCustomers', (body) => ({ status: 'success', data: body.query === 'ay' ? found : [] }));
+    answer('searchCustomers', (body) => success(body.query === 'ay' ? found : []));
     const user = await openIntake();
     await user.type(field('Telefon'), '0532 999');
     await user.type(field(/Model/), 'Redmi Note 12');
@@ -93,7 +94,7 @@ describe('intake customer search', () => {
   });
 
   it('shows the no-result note only for a searchable text', async () => {
-    answer('searchCustomers', { status: 'success', data: [] });
+    answer('searchCustomers', success([]));
     const user = await openIntake();
     const box = await openSearch(user);
     await user.type(box, 'z');
@@ -107,7 +108,7 @@ describe('intake customer search', () => {
 
   it('a reply to an older text never overwrites the newer one', async () => {
     const slow = held();
-    answer('searchCustomers', (body) => (body.query === 'ay' ? slow.promise : { status: 'success', data: [found[0]] }));
+    answer('searchCustomers', (body) => (body.query === 'ay' ? slow.promise : success([found[0]])));
     const user = await openIntake();
     const box = await openSearch(user);
     await user.type(box, 'ay');
@@ -115,7 +116,7 @@ describe('intake customer search', () => {
     await user.type(box, 'ş');
     await wait(400);
     expect(await screen.findByText('Ayşe Demir')).toBeInTheDocument();
-    slow.release({ status: 'success', data: [found[1]] });
+    slow.release(success([found[1]]));
     await wait(50);
     expect(screen.queryByText('Ayla Kurt')).not.toBeInTheDocument();
     expect(screen.getByText('Ayşe Demir')).toBeInTheDocument();
@@ -132,7 +133,7 @@ describe('intake customer search', () => {
     await user.click(screen.getByRole('heading', { name: 'Yeni Servis Kaydı' }));
     expect(screen.queryByRole('textbox', { name: 'Müşteri ara' })).not.toBeInTheDocument();
 
-    slow.release({ status: 'success', data: found });
+    slow.release(success(found));
     await wait(50);
     const reopened = await openSearch(user);
     expect(reopened).toHaveValue('');
@@ -140,7 +141,7 @@ describe('intake customer search', () => {
   });
 
   it('the cross closes the search and drops a search still waiting for its pause', async () => {
-    const sent = answer('searchCustomers', { status: 'success', data: found });
+    const sent = answer('searchCustomers', success(found));
     const user = await openIntake();
     const box = await openSearch(user);
     await user.type(box, 'ay');
@@ -155,7 +156,7 @@ describe('intake customer search', () => {
     ['not JSON', oddReplies.notJson],
     ['an HTTP error', oddReplies.httpError],
     ['a refused connection', oddReplies.networkError],
-    ['data that is not a list', () => ({ status: 'success', data: 'x' })],
+    ['data that is not a list', () => success('x')],
   ])('a search answered with %s shows no finds and no notification', async (_case, reply) => {
     const log = vi.spyOn(console, 'error').mockImplementation(() => {});
     const sent = answer('searchCustomers', reply);
@@ -182,7 +183,7 @@ describe('saving a new service record', () => {
   }
 
   it('sends the seven fields in order, then the company, and lands on the dashboard', async () => {
-    const sent = answer('createServiceRecord', { status: 'success', data: { id: 51 } });
+    const sent = answer('createServiceRecord', success({ id: 51 }));
     const user = await openIntake();
     await fillForm(user);
     await user.selectOptions(field('Marka'), 'Xiaomi');

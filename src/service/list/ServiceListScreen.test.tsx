@@ -1,5 +1,4 @@
 import { screen, waitFor, within } from '@testing-library/react';
-import userEvent from '@testing-library/user-event';
 import { demoManager, renderApp } from '../../test/render';
 import { answer, oddReplies } from '../../test/server';
 import { aServiceRecord, success } from '../../test/factories';
@@ -27,12 +26,10 @@ const records: ServiceRecord[] = [
   { id: 14, status: 'pending', device_model: 'Pixel 7', customer_name: 'Deniz Ak', created_at: '2026-11-20 08:30:00' },
 ];
 
-const ok = (data: unknown) => ({ status: 'success', data });
-
-function openList(reply: Parameters<typeof answer>[1] = ok(records)) {
+function openList(reply: Parameters<typeof answer>[1] = success(records)) {
   const sent = answer('listServiceRecords', reply);
-  renderApp('/search', demoManager);
-  return { sent, user: userEvent.setup() };
+  const { user } = renderApp('/search', demoManager);
+  return { sent, user };
 }
 
 const searchBox = () => screen.getByRole('searchbox', { name: 'Servis kaydı ara' });
@@ -42,8 +39,8 @@ const tab = (name: RegExp) => screen.getByRole('tab', { name });
 
 describe('service record list', () => {
   it('loads the whole list on opening and shows each record as a card that opens its detail', async () => {
-    answer('getServiceRecord', ok(records[0]));
-    answer('listServiceHistory', ok([]));
+    answer('getServiceRecord', success(records[0]));
+    answer('listServiceHistory', success([]));
     const { sent, user } = openList();
     expect(await screen.findByText('iPhone 13')).toBeInTheDocument();
     expect(sent.map((r) => r.keys)).toEqual([['company_id', 'query']]);
@@ -67,7 +64,7 @@ describe('service record list', () => {
   });
 
   it('searches on Enter only, and reloads the whole list when the field is emptied or cleared', async () => {
-    const { sent, user } = openList((body) => ok(body.query === '' ? records : [records[1]]));
+    const { sent, user } = openList((body) => success(body.query === '' ? records : [records[1]]));
     await screen.findByText('iPhone 13');
 
     await user.type(searchBox(), 'ga');
@@ -93,7 +90,7 @@ describe('service record list', () => {
   });
 
   it('filters by tabs with counts of every loaded record; cancelled only under "all", in a grey pill', async () => {
-    const { user } = openList((body) => ok(body.query === '' ? records : [records[0], records[2]]));
+    const { user } = openList((body) => success(body.query === '' ? records : [records[0], records[2]]));
     await screen.findByText('iPhone 13');
 
     const labels = screen.getAllByRole('tab').map((t) => t.textContent);
@@ -121,7 +118,7 @@ describe('service record list', () => {
   });
 
   it.each([
-    ['an empty list', ok([])],
+    ['an empty list', success([])],
     ['a refusal', { status: 'error', message: 'Yetkisiz' }],
   ])('shows the empty state on %s, with no notification', async (_case, reply) => {
     openList(reply);
@@ -138,7 +135,7 @@ describe('service record list', () => {
   ])('a search answered with %s leaves the list as expected, silently', async (_case, reply, titles) => {
     const log = vi.spyOn(console, 'error').mockImplementation(() => {});
     const { user } = openList((body) =>
-      body.query === '' ? ok(records) : typeof reply === 'function' ? reply() : reply,
+      body.query === '' ? success(records) : typeof reply === 'function' ? reply() : reply,
     );
     await screen.findByText('iPhone 13');
     await user.type(searchBox(), 'ali{Enter}');
@@ -153,8 +150,8 @@ describe('service record list', () => {
     const pending = new Map<string, (data: ServiceRecord[]) => void>();
     const { sent, user } = openList((body) =>
       body.query === ''
-        ? ok(records)
-        : new Promise((resolve) => pending.set(String(body.query), (data) => resolve(ok(data)))),
+        ? success(records)
+        : new Promise((resolve) => pending.set(String(body.query), (data) => resolve(success(data)))),
     );
     await screen.findByText('iPhone 13');
     await user.type(searchBox(), 'a{Enter}');
@@ -181,11 +178,11 @@ describe('service record list', () => {
   });
 
   it.each([
-    ['data that is no list', ok({ rows: records })],
-    ['items that are no records', ok([null, 'x', 5, [1]])],
+    ['data that is no list', success({ rows: records })],
+    ['items that are no records', success([null, 'x', 5, [1]])],
     [
       'fields of the wrong type',
-      ok([{ id: { n: 1 }, status: ['pending'], device_model: { a: 1 }, customer_name: 7, created_at: 20261230 }]),
+      success([{ id: { n: 1 }, status: ['pending'], device_model: { a: 1 }, customer_name: 7, created_at: 20261230 }]),
     ],
   ])('survives %s', async (_case, reply) => {
     openList(reply);
