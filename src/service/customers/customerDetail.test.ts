@@ -9,35 +9,32 @@ import {
   totalSpend,
   type CustomerSale,
 } from './customerDetail';
-
-const sale = (overrides: Partial<CustomerSale> = {}): CustomerSale => ({
-  id: 1,
-  created_at: '2026-12-30 14:05:00',
-  status: 'completed',
-  payment_method: 'cash',
-  final_amount: 0,
-  total_amount: 0,
-  ...overrides,
-});
+import { aCustomerSale } from '../../test/factories';
 
 describe('total spend and VIP', () => {
   it.each<[string, { final_price: string | number }[], CustomerSale[], number, boolean]>([
     [
       'repairs 3000 and a sale of 2500',
       [{ final_price: 1000 }, { final_price: '2000' }],
-      [sale({ final_amount: 2500 })],
+      [aCustomerSale({ final_amount: 2500 })],
       5500,
       true,
     ],
     [
       'a cancelled sale of 1000 changes nothing',
       [{ final_price: 1000 }, { final_price: '2000' }],
-      [sale({ final_amount: 2500 }), sale({ id: 2, final_amount: 1000, status: 'cancelled' })],
+      [aCustomerSale({ final_amount: 2500 }), aCustomerSale({ id: 2, final_amount: 1000, status: 'cancelled' })],
       5500,
       true,
     ],
     ['exactly 5000 is not VIP', [{ final_price: 5000 }], [], 5000, false],
-    ['a missing final amount counts its total', [], [sale({ final_amount: '', total_amount: '5200.5' })], 5200.5, true],
+    [
+      'a missing final amount counts its total',
+      [],
+      [aCustomerSale({ final_amount: '', total_amount: '5200.5' })],
+      5200.5,
+      true,
+    ],
     [
       'prices of 0, empty or text add nothing',
       [{ final_price: 0 }, { final_price: '' }, { final_price: 'abc' }],
