@@ -1,4 +1,5 @@
 import { screen } from '@testing-library/react';
+import { success } from '../test/factories';
 import { answer } from '../test/server';
 import { demoManager, renderApp } from '../test/render';
 
@@ -24,7 +25,7 @@ describe('route table and guard', () => {
   });
 
   it('draws a guarded screen inside exactly one frame', async () => {
-    answer('getDashboard', { status: 'success', data: { stats: {}, recent: [] } });
+    answer('getDashboard', success({ stats: {}, recent: [] }));
     renderApp('/dashboard', demoManager);
     expect(await screen.findAllByRole('navigation', { name: 'Ana menü' })).toHaveLength(1);
   });

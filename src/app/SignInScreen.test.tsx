@@ -1,5 +1,5 @@
 import { screen, waitFor } from '@testing-library/react';
-import userEvent from '@testing-library/user-event';
+import { success } from '../test/factories';
 import { answer, oddReplies } from '../test/server';
 import { renderApp } from '../test/render';
 import { paths } from './paths';
@@ -9,8 +9,7 @@ import { CONNECTION_FAILED } from './SignInScreen';
 const record = { id: 3, company_id: 9, name: 'Zeynep Ak', full_name: 'Zeynep  Akın', role: 'admin', custom: 'kept' };
 
 async function signIn(username = 'zeynep', password = 's3cret') {
-  const user = userEvent.setup();
-  renderApp('/');
+  const { user } = renderApp('/');
   await user.type(await screen.findByLabelText(/kullanıcı adı/i), username);
   await user.type(screen.getByLabelText(/şifre/i), password);
   await user.click(screen.getByRole('button', { name: /giriş yap/i }));
@@ -19,11 +18,11 @@ async function signIn(username = 'zeynep', password = 's3cret') {
 
 describe('sign-in screen', () => {
   beforeEach(() => {
-    answer('getDashboard', { status: 'success', data: { stats: {}, recent: [] } });
+    answer('getDashboard', success({ stats: {}, recent: [] }));
   });
 
   it('sends user name and password in order, welcomes by full name, stores the whole record and opens the dashboard', async () => {
-    const sent = answer('signIn', { status: 'success', data: record });
+    const sent = answer('signIn', success(record));
     await signIn();
     expect(await screen.findByText('Hoşgeldin Zeynep  Akın! 👋', { normalizer: (s) => s })).toBeInTheDocument();
     expect(sent.map((r) => r.keys)).toEqual([['username', 'password']]);
@@ -51,7 +50,7 @@ describe('sign-in screen', () => {
 
   it.each([
     ['not JSON', oddReplies.notJson, 'Giriş yapılamadı.'],
-    ['a success without a record', () => Response.json({ status: 'success', data: 'x' }), 'Giriş yapılamadı.'],
+    ['a success without a record', () => Response.json(success('x')), 'Giriş yapılamadı.'],
     ['an HTTP error', oddReplies.httpError, CONNECTION_FAILED],
     ['a refused connection', oddReplies.networkError, CONNECTION_FAILED],
   ])('a reply that is %s ends in a notification and the form stays usable', async (_case, reply, text) => {
@@ -74,9 +73,8 @@ describe('sign-in screen', () => {
   });
 
   it('does not send an empty form', async () => {
-    const sent = answer('signIn', { status: 'success', data: record });
-    const user = userEvent.setup();
-    renderApp('/');
+    const sent = answer('signIn', success(record));
+    const { user } = renderApp('/');
     await user.click(await screen.findByRole('button', { name: /giriş yap/i }));
     expect(sent).toHaveLength(0);
   });
@@ -85,8 +83,7 @@ describe('sign-in screen', () => {
     // The console screen has no row yet, so the table sends the visit on to "/": watch the push itself.
     const push = vi.spyOn(window.history, 'pushState');
     const visited = () => push.mock.calls.map((call) => String(call[2]));
-    const user = userEvent.setup();
-    renderApp('/');
+    const { user } = renderApp('/');
     const label = await screen.findByRole('button', { name: 'v1.0.0' });
     for (let i = 0; i < 4; i++) await user.click(label);
     await user.click(label);

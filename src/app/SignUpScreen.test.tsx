@@ -1,5 +1,5 @@
 import { screen } from '@testing-library/react';
-import userEvent from '@testing-library/user-event';
+import type { UserEvent } from '@testing-library/user-event';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { DesktopBridge } from './desktop';
 import { paths } from './paths';
@@ -39,13 +39,12 @@ const labels: Record<keyof Entry, RegExp> = {
 };
 
 async function openScreen() {
-  const user = userEvent.setup();
-  renderApp(paths.signUp);
+  const { user } = renderApp(paths.signUp);
   await screen.findByRole('heading', { name: /hesap açın/ });
   return user;
 }
 
-async function fillAndSubmit(user: ReturnType<typeof userEvent.setup>, values: Entry) {
+async function fillAndSubmit(user: UserEvent, values: Entry) {
   for (const [field, label] of Object.entries(labels) as [keyof Entry, RegExp][]) {
     if (values[field]) await user.type(screen.getByLabelText(label), values[field]);
   }

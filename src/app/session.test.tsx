@@ -1,5 +1,5 @@
 import { screen } from '@testing-library/react';
-import userEvent from '@testing-library/user-event';
+import { success } from '../test/factories';
 import { answer } from '../test/server';
 import { demoManager, renderApp } from '../test/render';
 import { readStoredUser, USER_STORAGE_KEY } from './session';
@@ -23,17 +23,17 @@ describe('stored user record', () => {
   });
 
   it('a stored record opens a guarded screen directly, as after a restart', async () => {
-    answer('getDashboard', { status: 'success', data: { stats: {}, recent: [] } });
+    answer('getDashboard', success({ stats: {}, recent: [] }));
     renderApp('/dashboard', demoManager);
     expect(await screen.findByText('Merhaba, Ayşe 👋')).toBeInTheDocument();
   });
 
   it('sign-out removes the record and every guarded address leads back to "/"', async () => {
-    answer('getDashboard', { status: 'success', data: { stats: {}, recent: [] } });
+    answer('getDashboard', success({ stats: {}, recent: [] }));
     vi.spyOn(window, 'confirm').mockReturnValue(true);
-    renderApp('/dashboard', demoManager);
+    const { user } = renderApp('/dashboard', demoManager);
     const [signOut] = await screen.findAllByRole('button', { name: 'Çıkış Yap' });
-    await userEvent.click(signOut);
+    await user.click(signOut);
     expect(localStorage.getItem(USER_STORAGE_KEY)).toBeNull();
     expect(await screen.findByRole('button', { name: /giriş yap/i })).toBeInTheDocument();
     expect(window.location.hash).toBe('#/');

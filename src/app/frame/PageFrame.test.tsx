@@ -1,5 +1,5 @@
 import { screen, waitFor, within } from '@testing-library/react';
-import userEvent from '@testing-library/user-event';
+import { aServiceRecord, success } from '../../test/factories';
 import { answer } from '../../test/server';
 import { demoManager, demoTechnician, renderApp } from '../../test/render';
 import { paths, serviceDetailPath } from '../paths';
@@ -10,7 +10,7 @@ const sidebar = () => screen.findByRole('navigation', { name: 'Ana menü' });
 
 describe('page frame', () => {
   beforeEach(() => {
-    answer('getDashboard', { status: 'success', data: { stats: {}, recent: [] } });
+    answer('getDashboard', success({ stats: {}, recent: [] }));
   });
 
   it('shows a technician the gated entries, highlighting the current one', async () => {
@@ -38,17 +38,16 @@ describe('page frame', () => {
   });
 
   it('an entry leads to its fixed path, even before its screen exists', async () => {
-    const user = userEvent.setup();
     const push = vi.spyOn(window.history, 'pushState');
-    renderApp(paths.dashboard, demoManager);
+    const { user } = renderApp(paths.dashboard, demoManager);
     await user.click(within(await sidebar()).getByRole('button', { name: 'Ekip' }));
     expect(push.mock.calls.map((call) => String(call[2]))).toContain(`#${paths.team}`);
     push.mockRestore();
   });
 
   it('a screen whose path no entry has highlights nothing', async () => {
-    answer('getServiceRecord', { status: 'success', data: { id: 5, status: 'pending' } });
-    answer('listServiceHistory', { status: 'success', data: [] });
+    answer('getServiceRecord', success(aServiceRecord({ id: 5 })));
+    answer('listServiceHistory', success([]));
     renderApp(serviceDetailPath(5), demoManager);
     const nav = within(await sidebar());
     await waitFor(() => expect(nav.getAllByRole('button').length).toBeGreaterThan(0));
@@ -57,8 +56,7 @@ describe('page frame', () => {
 
   it('declining the sign-out question keeps the user signed in where they are', async () => {
     const confirm = vi.spyOn(window, 'confirm').mockReturnValue(false);
-    const user = userEvent.setup();
-    renderApp(paths.dashboard, demoManager);
+    const { user } = renderApp(paths.dashboard, demoManager);
     await sidebar();
     await user.click(screen.getAllByRole('button', { name: 'Çıkış Yap' })[0]);
     expect(confirm).toHaveBeenCalledWith(SIGN_OUT_QUESTION);
