@@ -2,7 +2,7 @@
 import type { AddressInfo } from 'node:net';
 import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
 import { endpointPath, type EndpointRole } from '../src/app/api/endpoints';
-import { aUser } from '../src/test/factories';
+import { aUser, success } from '../src/test/factories';
 import { server as networkEdge } from '../src/test/server';
 import { createSeededStore } from './seed';
 import { createDevApi, originsFromEnv, readBody, type DevApiOptions } from './server';
@@ -88,7 +88,7 @@ describe('sign-in', () => {
   it('gives the whole user record, the default-module user without a list, and the warning', async () => {
     const manager = await api.post('signIn', { username: 'yonetici', password: 'demo1234' });
     // The record the screens' tests sign in with is the one the stand-in gives.
-    expect(manager).toEqual({ status: 'success', data: aUser() });
+    expect(manager).toEqual(success(aUser()));
 
     const technician = await api.post('signIn', { username: 'teknisyen', password: 'demo1234' });
     expect(row(technician)).toMatchObject({ role: 'technician', full_name: 'Mehmet Kaya' });
