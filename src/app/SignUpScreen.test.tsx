@@ -1,7 +1,7 @@
 import { screen } from '@testing-library/react';
 import type { UserEvent } from '@testing-library/user-event';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import type { DesktopBridge } from './desktop';
+import { aDesktopBridge } from '../test/factories';
 import { paths } from './paths';
 import { USER_STORAGE_KEY } from './session';
 import { answer, oddReplies } from '../test/server';
@@ -152,14 +152,7 @@ describe('company sign-up', () => {
     expect(screen.queryByRole('button', { name: 'Kapat' })).not.toBeInTheDocument();
     outside.unmount();
 
-    const bridge: DesktopBridge = {
-      isDesktop: true,
-      platform: 'linux',
-      minimize: vi.fn(),
-      maximize: vi.fn(),
-      close: vi.fn(),
-      isMaximized: () => Promise.resolve(false),
-    };
+    const bridge = aDesktopBridge();
     window.desktop = bridge;
     const user = await openScreen();
     await user.click(screen.getByRole('button', { name: 'Simge durumuna küçült' }));

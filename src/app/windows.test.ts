@@ -1,14 +1,8 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { openOutsideLink, openOwnScreen } from './windows';
+import { aDesktopBridge } from '../test/factories';
 
-const bridge = {
-  isDesktop: true,
-  platform: 'linux',
-  minimize: () => {},
-  maximize: () => {},
-  close: () => {},
-  isMaximized: async () => false,
-};
+const bridge = aDesktopBridge();
 
 describe('windows', () => {
   afterEach(() => vi.restoreAllMocks());

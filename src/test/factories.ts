@@ -1,3 +1,5 @@
+import { vi } from 'vitest';
+import type { DesktopBridge } from '../app/desktop';
 import type { UserRecord } from '../app/session';
 import type { CustomerSale } from '../service/customers/customerDetail';
 import type { Customer } from '../service/customers/customers';
@@ -153,5 +155,16 @@ export const aCustomerSale = (overrides: Partial<CustomerSale> = {}): CustomerSa
   payment_method: 'cash',
   final_amount: '100.00',
   total_amount: '100.00',
+  ...overrides,
+});
+
+/** The desktop bridge as the shell's preload gives it, with spies for the window buttons. */
+export const aDesktopBridge = (overrides: Partial<DesktopBridge> = {}) => ({
+  isDesktop: true,
+  platform: 'linux',
+  minimize: vi.fn(),
+  maximize: vi.fn(),
+  close: vi.fn(),
+  isMaximized: vi.fn(() => Promise.resolve(false)),
   ...overrides,
 });

@@ -4,17 +4,10 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { DesktopBridge } from '../desktop';
 import { TitleBar } from './TitleBar';
 import { WindowStrip } from './WindowStrip';
+import { aDesktopBridge } from '../../test/factories';
 
 function installBridge(overrides: Partial<DesktopBridge> = {}) {
-  const bridge = {
-    isDesktop: true,
-    platform: 'win32',
-    minimize: vi.fn(),
-    maximize: vi.fn(),
-    close: vi.fn(),
-    isMaximized: vi.fn(() => Promise.resolve(false)),
-    ...overrides,
-  };
+  const bridge = aDesktopBridge({ platform: 'win32', ...overrides });
   window.desktop = bridge;
   return bridge;
 }

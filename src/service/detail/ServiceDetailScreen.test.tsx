@@ -3,7 +3,7 @@ import type { UserEvent } from '@testing-library/user-event';
 import { config } from '../../app/config';
 import { paths } from '../../app/paths';
 import { renderApp, demoTechnician } from '../../test/render';
-import { success } from '../../test/factories';
+import { aDesktopBridge, success } from '../../test/factories';
 import { answer, oddReplies } from '../../test/server';
 import type { ServiceRecord } from '../serviceRecord';
 
@@ -380,14 +380,7 @@ describe('service record detail', () => {
     });
 
     it('moves to the receipt in the same window inside the desktop shell', async () => {
-      window.desktop = {
-        isDesktop: true,
-        platform: 'linux',
-        minimize: () => {},
-        maximize: () => {},
-        close: () => {},
-        isMaximized: async () => false,
-      };
+      window.desktop = aDesktopBridge();
       const open = vi.spyOn(window, 'open').mockReturnValue(null);
       const push = vi.spyOn(window.history, 'pushState');
       const { user } = openDetail();

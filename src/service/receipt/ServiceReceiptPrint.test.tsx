@@ -1,6 +1,6 @@
 import { screen, waitFor } from '@testing-library/react';
 import { receiptPath } from '../../app/paths';
-import { aServiceRecord, aUser, success } from '../../test/factories';
+import { aDesktopBridge, aServiceRecord, aUser, success } from '../../test/factories';
 import { renderApp } from '../../test/render';
 import { answer, oddReplies } from '../../test/server';
 
@@ -74,14 +74,7 @@ describe('printable receipt', () => {
   });
 
   it('inside the desktop shell goes back to the record once the print dialog has closed', async () => {
-    window.desktop = {
-      isDesktop: true,
-      platform: 'linux',
-      minimize() {},
-      maximize() {},
-      close() {},
-      isMaximized: async () => false,
-    };
+    window.desktop = aDesktopBridge();
     answer('getServiceReceipt', success(receipt));
     answer('getServiceRecord', success(aServiceRecord({ id: 42 })));
     answer('listServiceHistory', success([]));
