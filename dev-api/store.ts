@@ -1,5 +1,6 @@
 import { randomBytes, randomInt, scrypt, scryptSync, timingSafeEqual } from 'node:crypto';
 import { promisify } from 'node:util';
+import type { NewServiceRecordFields } from '../src/app/api/endpoints';
 import { MANAGER_ROLE, type ModuleKey } from '../src/app/modules';
 import { usernameKey } from './fields';
 
@@ -53,16 +54,10 @@ export interface Customer {
   private_note: string;
 }
 
-export interface ServiceRecord {
+/** A repair job: the intake's fields, and what the shop adds to it. */
+export interface ServiceRecord extends NewServiceRecordFields {
   id: number;
   company_id: number;
-  customer_name: string;
-  customer_phone: string;
-  device_brand: string;
-  device_model: string;
-  serial_no: string;
-  password: string;
-  problem_description: string;
   status: ServiceStatus;
   technician_notes: string;
   estimated_cost: number;
