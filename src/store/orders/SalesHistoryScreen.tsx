@@ -26,7 +26,7 @@ import toast from 'react-hot-toast';
 import { useLatestRequest } from '../../app/latestOnly';
 import { storedCompanyId } from '../../app/session';
 import { Dialog } from '../../app/widgets/Dialog';
-import { SearchField, useSearchText, useSearchTextValue } from '../../app/widgets/SearchField';
+import { SearchField, useSearchText, useSearchTextValue, type SearchText } from '../../app/widgets/SearchField';
 import { VirtualGrid, type VirtualGridItemProps } from '../../app/widgets/VirtualGrid';
 import { formatMoney } from '../../app/money';
 import {
@@ -233,6 +233,13 @@ function OrderList({ orders, wide }: { orders: readonly Order[]; wide: boolean }
   );
 }
 
+// Reads the search text itself, so a keystroke redraws the field and the rows, not the screen around them.
+function SearchedOrderList({ orders, search, wide }: { orders: readonly Order[]; search: SearchText; wide: boolean }) {
+  const text = useSearchTextValue(search);
+  const shown = useMemo(() => searchOrders(orders, text), [orders, text]);
+  return <OrderList orders={shown} wide={wide} />;
+}
+
 interface ReceiptProps {
   order: Order;
   items: OrderItem[];
@@ -376,7 +383,6 @@ export function SalesHistoryScreen() {
   const [openOrder, setOpenOrder] = useState<Order | null>(null);
   const [items, setItems] = useState<OrderItem[]>([]);
   const searchText = useSearchText();
-  const search = useSearchTextValue(searchText);
   const [returnLine, setReturnLine] = useState<OrderItem | null>(null);
   const [cancelOpen, setCancelOpen] = useState(false);
   const wide = useWideWindow();
@@ -460,8 +466,6 @@ export function SalesHistoryScreen() {
       });
   };
 
-  const shown = useMemo(() => searchOrders(orders, search), [orders, search]);
-
   return (
     <OpenOrder.Provider value={openSaleReceipt}>
       <div className="mx-auto max-w-7xl space-y-5 p-4 sm:p-6 lg:p-8">
@@ -487,7 +491,7 @@ export function SalesHistoryScreen() {
             <Loader2 size={20} className="animate-spin" /> Yükleniyor...
           </p>
         ) : (
-          <OrderList orders={shown} wide={wide} />
+          <SearchedOrderList orders={orders} search={searchText} wide={wide} />
         )}
       </div>
 

@@ -44,7 +44,7 @@ export function readOrders(data: unknown): Order[] {
     final_amount: fieldValue(raw.final_amount),
     total_amount: fieldValue(raw.total_amount),
   }));
-  for (const order of orders) namesOf(order);
+  listNames(orders);
   return orders;
 }
 
@@ -94,10 +94,16 @@ export function salesTiles(orders: readonly Order[]): SalesTiles {
   return tiles;
 }
 
-const nameKeys = new WeakMap<Order, { cashier: string; customer: string }>();
+interface OrderNames {
+  cashier: string;
+  customer: string;
+}
+
+const nameKeys = new WeakMap<Order, OrderNames>();
+const listNameKeys = new WeakMap<readonly Order[], readonly OrderNames[]>();
 
 // Folding names is the costly part of a search: each order's names are folded once, as the list is read.
-function namesOf(order: Order) {
+function namesOf(order: Order): OrderNames {
   let names = nameKeys.get(order);
   if (!names) {
     names = { cashier: nameKey(order.cashier_name), customer: nameKey(order.customer_name) };
@@ -106,13 +112,24 @@ function namesOf(order: Order) {
   return names;
 }
 
+// A keystroke then looks up the list once, not each of its orders.
+function listNames(orders: readonly Order[]): readonly OrderNames[] {
+  let names = listNameKeys.get(orders);
+  if (!names) {
+    names = orders.map(namesOf);
+    listNameKeys.set(orders, names);
+  }
+  return names;
+}
+
 /** The id as typed, or the cashier's or the customer's name regardless of letter case. */
 export function searchOrders(orders: readonly Order[], text: string): readonly Order[] {
   if (!text) return orders;
   const lower = nameKey(text);
-  return orders.filter((order) => {
+  const names = listNames(orders);
+  return orders.filter((order, at) => {
     if (String(order.id).includes(text)) return true;
-    const { cashier, customer } = namesOf(order);
+    const { cashier, customer } = names[at];
     return (cashier !== '' && cashier.includes(lower)) || (customer !== '' && customer.includes(lower));
   });
 }
@@ -123,14 +140,18 @@ function parsedDate(createdAt: string): Date | undefined {
   return Number.isNaN(date.getTime()) ? undefined : date;
 }
 
+// Made once: toLocaleTimeString with options builds a new formatter on every call, for every row drawn.
+const dateFormat = new Intl.DateTimeFormat('tr-TR');
+const timeFormat = new Intl.DateTimeFormat('tr-TR', { hour: '2-digit', minute: '2-digit' });
+
 /** The date of `created_at` in the locale; the text as sent when it is not a date. */
 export function orderDate(createdAt: string): string {
   const date = parsedDate(createdAt);
-  return date ? date.toLocaleDateString('tr-TR') : createdAt;
+  return date ? dateFormat.format(date) : createdAt;
 }
 
 /** Hours and two-digit minutes of `created_at`, or nothing. */
 export function orderTime(createdAt: string): string {
   const date = parsedDate(createdAt);
-  return date ? date.toLocaleTimeString('tr-TR', { hour: '2-digit', minute: '2-digit' }) : '';
+  return date ? timeFormat.format(date) : '';
 }

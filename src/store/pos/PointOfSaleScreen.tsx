@@ -11,6 +11,7 @@ import {
   type KeyboardEvent,
 } from 'react';
 import toast from 'react-hot-toast';
+import { useIdleWork } from '../../app/idle';
 import { useLatestRequest } from '../../app/latestOnly';
 import { formatMoney } from '../../app/money';
 import { useSession } from '../../app/session';
@@ -23,6 +24,7 @@ import {
   cartTotals,
   decrementCartLine as decrementLine,
   filterCatalogue,
+  indexCatalogue,
   readPercent,
   removeCartLine as removeLine,
   scannedProduct,
@@ -117,6 +119,8 @@ export function PointOfSaleScreen() {
   }, [companyId, productRequest]);
 
   useEffect(loadProducts, [loadProducts]);
+  const prepareScans = useCallback(() => void indexCatalogue(products), [products]);
+  useIdleWork(prepareScans);
   useEffect(() => searchField.current?.focus(), []);
 
   const addToCart = useCallback(

@@ -114,4 +114,17 @@ describe('catalogue', () => {
     expect(scannedProduct(products, '3')?.id).toBe(3);
     expect(scannedProduct(products, '')).toBeUndefined();
   });
+
+  it('a scan takes the first product that matches, by barcode or by number, and each list as it is', () => {
+    // Product 7's barcode is product 2's number: whichever stands first wins.
+    const listed = [aProduct({ id: 7, barcode: '2' }), aProduct({ id: 2, barcode: '7' })];
+    expect(scannedProduct(listed, '2')?.id).toBe(7);
+    expect(scannedProduct(listed, '7')?.id).toBe(7);
+    expect(scannedProduct([...listed].reverse(), '7')?.id).toBe(2);
+    // A reloaded list bounds the cart by its own stock, not by the one read before it.
+    const before = [aProduct({ id: 9, quantity: 5 })];
+    const after = [aProduct({ id: 9, quantity: 0 })];
+    expect(addToCart([], before, before[0]).refusal).toBeUndefined();
+    expect(addToCart([], after, before[0]).refusal).toEqual({ kind: 'out-of-stock' });
+  });
 });

@@ -14,12 +14,44 @@ export type AddResult = { cart: CartLine[]; refusal?: undefined } | { cart: Cart
 
 const sameId = (a: Product['id'], b: Product['id']) => String(a) === String(b);
 
+/** Where each id (as text) and each barcode first stands in a product list. */
+interface CatalogueIndex {
+  byId: Map<string, number>;
+  byBarcode: Map<string, number>;
+}
+
+const catalogueIndexes = new WeakMap<readonly Product[], CatalogueIndex>();
+
+/**
+ * Made once per product list (the screen makes it while idle), so that a scan
+ * looks its product up instead of walking thousands of them.
+ */
+export function indexCatalogue(products: readonly Product[]): CatalogueIndex {
+  const known = catalogueIndexes.get(products);
+  if (known) return known;
+  const byId = new Map<string, number>();
+  const byBarcode = new Map<string, number>();
+  products.forEach((product, at) => {
+    const id = String(product.id);
+    if (!byId.has(id)) byId.set(id, at);
+    if (product.barcode !== '' && !byBarcode.has(product.barcode)) byBarcode.set(product.barcode, at);
+  });
+  const index = { byId, byBarcode };
+  catalogueIndexes.set(products, index);
+  return index;
+}
+
+const listedProduct = (products: readonly Product[], id: Product['id']): Product | undefined => {
+  const at = indexCatalogue(products).byId.get(String(id));
+  return at === undefined ? undefined : products[at];
+};
+
 /**
  * One more unit of a product (from a tile or a scan) or of a cart line (its plus
  * button). The bound is the stock of the product list as last loaded, never the line's own count.
  */
 export function addToCart(cart: readonly CartLine[], products: readonly Product[], record: Product): AddResult {
-  const listed = products.find((product) => sameId(product.id, record.id));
+  const listed = listedProduct(products, record.id);
   const stock = listed ? stockCount(listed) : 0;
   if (stock <= 0) return { cart: [...cart], refusal: { kind: 'out-of-stock' } };
   const index = cart.findIndex((line) => sameId(line.id, record.id));
@@ -89,7 +121,8 @@ export function filterCatalogue(products: readonly Product[], search: string): r
 /** The product a scan (Enter) names: its whole barcode, or its number as a cashier may type it. */
 export function scannedProduct(products: readonly Product[], text: string): Product | undefined {
   if (text === '') return undefined;
-  return products.find(
-    (product) => (product.barcode !== '' && product.barcode === text) || String(product.id) === text,
-  );
+  const { byId, byBarcode } = indexCatalogue(products);
+  // The first product that matches either way, as a walk through the list would find it.
+  const at = Math.min(byBarcode.get(text) ?? Infinity, byId.get(text) ?? Infinity);
+  return at === Infinity ? undefined : products[at];
 }
