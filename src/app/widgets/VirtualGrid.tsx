@@ -7,6 +7,7 @@ import {
   type Rect,
   type Virtualizer,
 } from '@tanstack/react-virtual';
+import { flushSync } from 'react-dom';
 import { memo, useLayoutEffect, useRef, useState, type ComponentType, type ReactNode, type RefObject } from 'react';
 import { useContentScroll } from '../frame/contentScroll';
 
@@ -72,8 +73,9 @@ function useColumns(
   useLayoutEffect(() => {
     const element = list.current;
     if (!element || !minColumnWidth || !measurable) return;
-    // The observer reports the first size at once, and every change after it.
-    const observer = new ResizeObserver(() => setWidth(element.clientWidth));
+    // The observer reports the first size before the first paint, and every change after it; the
+    // rows are drawn again at once, so no frame shows them in the wrong place.
+    const observer = new ResizeObserver(() => flushSync(() => setWidth(element.clientWidth)));
     observer.observe(element);
     return () => observer.disconnect();
   }, [list, minColumnWidth, measurable]);
@@ -98,7 +100,7 @@ function useScrollMargin(list: RefObject<HTMLDivElement | null>, scroller: RefOb
       const top = box
         ? element.getBoundingClientRect().top - box.getBoundingClientRect().top + box.scrollTop
         : element.getBoundingClientRect().top + window.scrollY;
-      setMargin((old) => (Math.abs(top - old) > 0.5 ? top : old));
+      flushSync(() => setMargin((old) => (Math.abs(top - old) > 0.5 ? top : old)));
     };
     const observer = new ResizeObserver(measure);
     for (let node = element.parentElement; node && node !== box; node = node.parentElement) observer.observe(node);
