@@ -22,6 +22,8 @@ const DIST = join(OUT, 'dist');
 const SIZES = [1_000, 10_000] as const;
 const RUNS = Number(process.env.BENCH_RUNS ?? 3);
 const VIEWPORT = { width: 1280, height: 800 };
+// BENCH_ONLY may also name "sign-in" for the first screen's figures.
+const SIGN_IN = 'sign-in';
 const ONLY = process.env.BENCH_ONLY?.split(',')
   .map((name) => name.trim())
   .filter(Boolean);
@@ -259,7 +261,7 @@ async function measureList(browser: Browser, list: ListCase, count: number, repl
 
 async function benchLists(browser: Browser) {
   const results: Record<string, Record<number, ListFigures>> = {};
-  const unknown = ONLY?.filter((name) => !listCases.some((list) => list.name === name)) ?? [];
+  const unknown = ONLY?.filter((name) => name !== SIGN_IN && !listCases.some((list) => list.name === name)) ?? [];
   if (unknown.length) throw new Error(`BENCH_ONLY names no list case: ${unknown.join(', ')}`);
   for (const list of listCases.filter((entry) => !ONLY || ONLY.includes(entry.name))) {
     const reply = replyMaker(list);
@@ -461,7 +463,7 @@ async function main() {
   const browser = await chromium.launch({ executablePath: playwrightConfig.use?.launchOptions?.executablePath });
   try {
     const lists = await benchLists(browser);
-    const signIn = ONLY ? undefined : await benchSignIn(browser);
+    const signIn = !ONLY || ONLY.includes(SIGN_IN) ? await benchSignIn(browser) : undefined;
     print(lists, signIn);
     mkdirSync(OUT, { recursive: true });
     writeFileSync(join(OUT, 'results.json'), JSON.stringify({ lists, signIn }, null, 2));

@@ -5,7 +5,8 @@ import { ScreenBoundary } from './frame/ScreenBoundary';
 import { useIdleWork } from './idle';
 import { paths } from './paths';
 import { RouteGuard } from './RouteGuard';
-import { screenChunk, type ScreenChunk } from './screenChunk';
+import { entryScreen, screenChunk, type ScreenChunk } from './screenChunk';
+import { SignInScreen } from './SignInScreen';
 
 /**
  * public: anyone, outside the frame. guarded / framed: signed-in users only,
@@ -19,14 +20,15 @@ interface RouteRow {
   access: Access;
 }
 
-// Each screen is its own chunk, so the sign-in screen loads only what it needs.
+// Each screen is its own chunk, so a start loads only what its first screen needs; the sign-in
+// screen, where most starts begin, comes with the entry itself.
 const frameChunk = screenChunk(() => import('./frame/PageFrame').then((m) => m.PageFrame));
 
 /** Every screen of the program, in order; unknown addresses go to "/". */
 const routeRows: RouteRow[] = [
   {
     path: paths.signIn,
-    chunk: screenChunk(() => import('./SignInScreen').then((m) => m.SignInScreen)),
+    chunk: entryScreen(SignInScreen),
     access: 'public',
   },
   {

@@ -33,3 +33,8 @@ export function screenChunk(load: () => Promise<ComponentType>): ScreenChunk {
   }
   return { Screen, preload };
 }
+
+/** A screen that ships with the entry itself (the first screen of most starts): no chunk to wait for. */
+export function entryScreen(Screen: ComponentType): ScreenChunk {
+  return { Screen, preload: () => Promise.resolve() };
+}
