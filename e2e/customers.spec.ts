@@ -1,3 +1,4 @@
+import { endpointPath } from '../src/app/api/endpoints';
 import { expect, test, type Page } from '@playwright/test';
 import { shots, sidebar, signIn } from './support';
 
@@ -55,4 +56,39 @@ test('adds a customer who then appears in the list', async ({ page }) => {
   await page.setViewportSize({ width: 390, height: 844 });
   await page.getByRole('button', { name: 'Yeni Müşteri' }).click();
   await page.screenshot({ path: `${shots}/customers-dialog-narrow.png` });
+});
+
+test('a refusal shown while the add dialog is open is above the dialog, not under its backdrop', async ({ page }) => {
+  await openCustomers(page);
+  await page.getByRole('button', { name: 'Yeni Müşteri' }).click();
+  const dialog = page.getByRole('dialog', { name: 'Yeni Müşteri Ekle' });
+  // A refusal keeps the dialog open and shows the server's message.
+  await page.route('**/' + endpointPath('addCustomer'), (route) =>
+    route.fulfill({ json: { status: 'error', message: 'Bu müşteri zaten kayıtlı' } }),
+  );
+  await dialog.getByLabel(/Ad Soyad/).fill('Ret Denemesi');
+  await dialog.getByRole('button', { name: /Müşteriyi Kaydet/ }).click();
+  const notice = page.getByRole('status').filter({ hasText: 'Bu müşteri zaten kayıtlı' });
+  await expect(notice).toBeVisible();
+  await expect(dialog).toBeVisible();
+  // Under the dialog's backdrop the notice's white would be dimmed to grey: read the pixels above its text.
+  await page.waitForTimeout(600);
+  const box = (await notice.boundingBox())!;
+  const shot = await page.screenshot({ clip: { x: box.x + box.width / 2 - 2, y: box.y + 2, width: 4, height: 2 } });
+  const brightness = await page.evaluate(async (png) => {
+    const picture = new Image();
+    picture.src = `data:image/png;base64,${png}`;
+    await picture.decode();
+    const canvas = document.createElement('canvas');
+    canvas.width = picture.width;
+    canvas.height = picture.height;
+    const context = canvas.getContext('2d')!;
+    context.drawImage(picture, 0, 0);
+    const pixels = context.getImageData(0, 0, canvas.width, canvas.height).data;
+    let sum = 0;
+    for (let i = 0; i < pixels.length; i += 4) sum += (pixels[i] + pixels[i + 1] + pixels[i + 2]) / 3;
+    return sum / (pixels.length / 4);
+  }, shot.toString('base64'));
+  expect(brightness).toBeGreaterThan(230);
+  await page.screenshot({ path: `${shots}/customers-dialog-refused.png` });
 });

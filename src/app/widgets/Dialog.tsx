@@ -1,4 +1,5 @@
 import { X } from 'lucide-react';
+import { raiseNotifications } from '../frame/Notifications';
 import { useEffect, useId, useLayoutEffect, useRef, type FormEvent, type MouseEvent, type ReactNode } from 'react';
 
 export interface DialogProps {
@@ -56,6 +57,8 @@ export function Dialog({
     if (!dialog) return;
     const opener = document.activeElement instanceof HTMLElement ? document.activeElement : null;
     if (!dialog.open) dialog.showModal();
+    // Notifications about what the dialog does must show above it.
+    raiseNotifications();
     // showModal focuses the first focusable element, which is the cross; the first field is where typing starts.
     dialog.querySelector<HTMLElement>(FIELD)?.focus();
 
