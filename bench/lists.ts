@@ -130,6 +130,18 @@ export const listCases: ListCase[] = [
     }),
   },
   {
+    name: 'expenses',
+    path: '/expenses',
+    endpoint: 'listExpenses',
+    record: (i) => ({
+      id: i + 1,
+      category: ['Kira', 'Fatura', 'Personel', 'Malzeme', 'Ulasim', 'Vergi', 'Yemek', 'Diğer'][i % 8],
+      amount: ((i * 53) % 4000) + 0.25,
+      description: `${models[i % models.length]} gideri ${i + 1}`,
+      expense_date: `2026-${String((i % 12) + 1).padStart(2, '0')}-${String((i % 28) + 1).padStart(2, '0')}`,
+    }),
+  },
+  {
     name: 'products',
     path: '/products',
     endpoint: 'listProducts',
