@@ -1,3 +1,5 @@
+import { serverTime } from '../app/serverTime';
+
 /** Today as year-month-day, taken from the UTC date (as the server's reports count days). */
 export function todayUtc(now: Date = new Date()): string {
   return now.toISOString().slice(0, 10);
@@ -21,8 +23,6 @@ const calendarDate = new Intl.DateTimeFormat('tr-TR');
 
 /** A date value as the local calendar date ("3.05.2024"); an unreadable one gives "-". */
 export function localDate(value: string): string {
-  if (!value) return '-';
-  // A bare day is read as local midnight, not as UTC midnight of the day before here.
-  const date = /^\d{4}-\d{2}-\d{2}$/.test(value) ? new Date(`${value}T00:00:00`) : new Date(value.replace(' ', 'T'));
-  return Number.isNaN(date.getTime()) ? '-' : calendarDate.format(date);
+  const date = serverTime(value);
+  return date ? calendarDate.format(date) : '-';
 }

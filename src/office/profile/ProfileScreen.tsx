@@ -1,7 +1,7 @@
 import { Camera, KeyRound, MapPin, Phone, Save, Store, User, UserCog } from 'lucide-react';
 import { useEffect, useState, type FormEvent } from 'react';
 import toast from 'react-hot-toast';
-import { isSuccess, replyMessage } from '../../app/api/client';
+import { fieldText, isSuccess, replyMessage } from '../../app/api/client';
 import { MANAGER_ROLE } from '../../app/modules';
 import { useSession, type UserRecord } from '../../app/session';
 import { LabelledInput } from '../../app/widgets/LabelledInput';
@@ -20,13 +20,11 @@ interface ProfileForm {
   confirm_password: string;
 }
 
-const text = (value: unknown) => (typeof value === 'string' ? value : '');
-
 function profileFormOf(user: UserRecord | null): ProfileForm {
   return {
-    name: text(user?.full_name) || text(user?.name),
-    email: text(user?.email),
-    username: text(user?.username),
+    name: fieldText(user?.full_name) || fieldText(user?.name),
+    email: fieldText(user?.email),
+    username: fieldText(user?.username),
     new_password: '',
     confirm_password: '',
   };

@@ -40,7 +40,7 @@ import {
 import { fetchCustomerDetail, fetchCustomerSales, saveCustomerNote, type CustomerDetail } from './customerDetailApi';
 import { StatusBadge } from '../StatusBadge';
 import { SERVICE_COUNT_CAPTION } from './customers';
-import { localDateOnly } from '../serverTime';
+import { localDateOnly } from '../../app/serverTime';
 
 type Tab = 'service' | 'sales';
 

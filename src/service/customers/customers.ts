@@ -1,4 +1,4 @@
-import { dataList, fieldText } from '../../app/api/client';
+import { dataList, fieldText, fieldValue } from '../../app/api/client';
 import { leadingNumber, wholeNumber } from '../../app/money';
 
 /** A customer of one company, as the server's customer replies carry it. */
@@ -32,7 +32,7 @@ function amount(value: unknown): number | string | undefined {
  */
 export function readCustomers(data: unknown): Customer[] {
   return dataList<Record<string, unknown>>(data).map((entry) => ({
-    id: typeof entry.id === 'number' || typeof entry.id === 'string' ? entry.id : '',
+    id: fieldValue(entry.id),
     name: fieldText(entry.name),
     phone: fieldText(entry.phone),
     email: fieldText(entry.email),

@@ -24,7 +24,7 @@ import { paths, receiptPath } from '../../app/paths';
 import { storedCompanyId } from '../../app/session';
 import { openOutsideLink, openOwnScreen } from '../../app/windows';
 import { formatLira } from '../../app/money';
-import { localDateTime } from '../serverTime';
+import { localDateTime } from '../../app/serverTime';
 import {
   isServiceStatus,
   serviceStatuses,

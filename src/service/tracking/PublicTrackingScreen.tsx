@@ -5,7 +5,7 @@ import { useParams } from 'react-router';
 import { Notifications } from '../../app/frame/Notifications';
 import { useLatestRequest } from '../../app/latestOnly';
 import { formatLira } from '../../app/money';
-import { localDateTime } from '../serverTime';
+import { localDateTime } from '../../app/serverTime';
 import {
   DIGIT_COUNT,
   isFinishedStatus,

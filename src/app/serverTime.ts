@@ -4,7 +4,13 @@
  */
 export function serverTime(text: string): Date | undefined {
   if (!text) return undefined;
-  const date = new Date(text.includes('T') ? text : text.replace(' ', 'T'));
+  // A bare day is read as local midnight, not as UTC midnight (the day before, west of Greenwich).
+  const stamp = /^\d{4}-\d{2}-\d{2}$/.test(text)
+    ? `${text}T00:00:00`
+    : text.includes('T')
+      ? text
+      : text.replace(' ', 'T');
+  const date = new Date(stamp);
   return Number.isNaN(date.getTime()) ? undefined : date;
 }
 
