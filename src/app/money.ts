@@ -54,3 +54,10 @@ export function formatLira(value: unknown, minimumFractionDigits = 0): string {
   const amount = leadingNumber(value) ?? 0;
   return `${format.format(amount)} ₺`;
 }
+
+const localeNumber = new Intl.NumberFormat('tr-TR', { maximumFractionDigits: 3 });
+
+/** "1.234,5₺": the locale number (at most three decimals), "₺" right after the digits. */
+export function localeLira(value: unknown): string {
+  return `${localeNumber.format(leadingNumber(value) ?? 0)}₺`;
+}

@@ -1,12 +1,5 @@
 import { leadingNumber } from '../app/money';
 
-const localeNumber = new Intl.NumberFormat('tr-TR', { maximumFractionDigits: 3 });
-
-/** "1.234,5₺": the locale number (at most three decimals), "₺" right after. */
-export function localeLira(value: unknown): string {
-  return `${localeNumber.format(leadingNumber(value) ?? 0)}₺`;
-}
-
 /** "230.00": two decimals with a point, no grouping. */
 export function twoDecimals(value: unknown): string {
   return (leadingNumber(value) ?? 0).toFixed(2);

@@ -17,7 +17,7 @@ import { createContext, memo, useCallback, useContext, useEffect, useState, type
 import toast from 'react-hot-toast';
 import { useNavigate, useParams } from 'react-router';
 import { useLatestRequest } from '../../app/latestOnly';
-import { formatLira } from '../../app/money';
+import { formatLira, localeLira } from '../../app/money';
 import { paths, serviceDetailPath } from '../../app/paths';
 import { storedCompanyId } from '../../app/session';
 import { VirtualGrid, type VirtualGridItemProps } from '../../app/widgets/VirtualGrid';
@@ -27,7 +27,6 @@ import {
   datePart,
   detailStatusLook,
   emptyProfile,
-  formatSpend,
   isCancelledSale,
   isVipCustomer,
   nameInitial,
@@ -239,7 +238,7 @@ export function CustomerDetailScreen() {
             <div className="grid grid-cols-3 divide-x divide-gray-100">
               <Figure value={history.length} caption={SERVICE_COUNT_CAPTION} />
               <Figure value={sales.length} caption="Satış" />
-              <Figure value={formatSpend(spend)} caption="Toplam Harcama" />
+              <Figure value={localeLira(spend)} caption="Toplam Harcama" />
             </div>
           </section>
 

@@ -2,13 +2,13 @@ import {
   avatarColour,
   detailGradients,
   detailStatusLook,
-  formatSpend,
   isVipCustomer,
   nameInitial,
   saleAmount,
   totalSpend,
   type CustomerSale,
 } from './customerDetail';
+import { localeLira } from '../../app/money';
 import { aCustomerSale } from '../../test/factories';
 
 describe('total spend and VIP', () => {
@@ -62,7 +62,7 @@ describe('total spend and VIP', () => {
     [1234.5, '1.234,5₺'],
     [0, '0₺'],
   ])('writes the total %s as %s, the sign right after the digits', (spend, text) => {
-    expect(formatSpend(spend)).toBe(text);
+    expect(localeLira(spend)).toBe(text);
   });
 });
 

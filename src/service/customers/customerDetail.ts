@@ -96,13 +96,6 @@ export function isVipCustomer(spend: number): boolean {
   return spend > VIP_SPEND;
 }
 
-const spendFormat = new Intl.NumberFormat('tr-TR', { maximumFractionDigits: 3 });
-
-/** "5.500₺": the figure of the profile card, with the sign right after the digits. */
-export function formatSpend(spend: number): string {
-  return `${spendFormat.format(spend)}₺`;
-}
-
 /** Avatar gradients of the customer detail, in their fixed order. */
 export const detailGradients = [
   'from-blue-500 to-indigo-600',

@@ -28,7 +28,7 @@ import { storedCompanyId } from '../../app/session';
 import { Dialog } from '../../app/widgets/Dialog';
 import { SearchField, useSearchText, useSearchTextValue, type SearchText } from '../../app/widgets/SearchField';
 import { VirtualGrid, type VirtualGridItemProps } from '../../app/widgets/VirtualGrid';
-import { formatMoney } from '../../app/money';
+import { formatMoney, localeLira } from '../../app/money';
 import {
   CARD_WORDING,
   CASH_WORDING,
@@ -45,7 +45,7 @@ import {
 } from './order';
 import { cancelOrder, loadOrderItems, loadOrders, returnOrderItem } from './ordersApi';
 import { DialogButtons } from '../DialogButtons';
-import { localeLira, plainLira, twoDecimals } from '../saleMoney';
+import { plainLira, twoDecimals } from '../saleMoney';
 import { useWideWindow } from '../useWideWindow';
 
 export const NO_SALES = 'Satış bulunamadı.';

@@ -2,7 +2,7 @@ import { ImageOff } from 'lucide-react';
 import { createContext, useContext } from 'react';
 import type { VirtualGridItemProps } from '../../app/widgets/VirtualGrid';
 import { stockCount, type Product } from '../product';
-import { localeLira } from '../saleMoney';
+import { localeLira } from '../../app/money';
 
 /** The red stock badge's bound on the tiles; the product's own critical level is not used here. */
 export const LOW_STOCK_BOUND = 3;
