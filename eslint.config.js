@@ -1,4 +1,5 @@
 import js from '@eslint/js';
+import { createNodeResolver, importX } from 'eslint-plugin-import-x';
 import globals from 'globals';
 import reactHooks from 'eslint-plugin-react-hooks';
 import tseslint from 'typescript-eslint';
@@ -9,17 +10,13 @@ import tseslint from 'typescript-eslint';
 // - the shell and the page share types only, never code;
 // - Electron's IPC objects appear only where the bridge is wired;
 // - the stand-in server shares the endpoint table and record modules, and nothing that draws.
+// The subsystem rules resolve each import (static or dynamic) to its file, so a
+// detour such as `./../../x`, `../../app/../service/x` or `import('../../x')`
+// is judged by where it lands, not by how it is spelled.
 const SUBSYSTEMS = ['service', 'store', 'office', 'console'];
+const ROOT = import.meta.dirname;
 
 const up = '^(\\.\\./)+';
-const otherSubsystem = (own) => ({
-  regex: `${up}(${SUBSYSTEMS.filter((name) => name !== own).join('|')})(/|$)`,
-  message: `A subsystem does not import another one; move what both need to src/app/.`,
-});
-const anySubsystem = {
-  regex: `${up}(${SUBSYSTEMS.join('|')})(/|$)`,
-  message: 'src/app/ reaches the subsystems only through the route table.',
-};
 const shellFromPage = { regex: '(^|/)shell(/|$)', message: 'The page imports nothing from the desktop shell.' };
 const pageFromShell = {
   regex: `${up}src(/|$)`,
@@ -46,6 +43,24 @@ const boundaries = (patterns, paths = [ipc]) => ({
   '@typescript-eslint/no-restricted-imports': ['error', { patterns, paths }],
 });
 
+const zones = (...list) => ({ 'import-x/no-restricted-paths': ['error', { basePath: ROOT, zones: list }] });
+const fromOtherSubsystems = (own) => ({
+  target: `src/${own}`,
+  from: SUBSYSTEMS.filter((name) => name !== own).map((name) => `src/${name}`),
+  message: 'A subsystem does not import another one; move what both need to src/app/.',
+});
+// The route table reaches every screen, so importing it from a subsystem is a way into all the others.
+const routeTableFromSubsystem = {
+  target: SUBSYSTEMS.map((name) => `src/${name}`),
+  from: 'src/app/RouteTable.tsx',
+  message: 'A subsystem does not import the route table; it leads to every other subsystem.',
+};
+const subsystemsFromApp = {
+  target: 'src/app',
+  from: SUBSYSTEMS.map((name) => `src/${name}`),
+  message: 'src/app/ reaches the subsystems only through the route table.',
+};
+
 export default tseslint.config(
   { ignores: ['dist', 'dist-e2e*', 'dist-shell', 'release', 'node_modules', 'playwright-report', 'test-results'] },
   {
@@ -55,7 +70,10 @@ export default tseslint.config(
       ecmaVersion: 2022,
       globals: { ...globals.browser, ...globals.node },
     },
-    plugins: { 'react-hooks': reactHooks },
+    plugins: { 'react-hooks': reactHooks, 'import-x': importX },
+    settings: {
+      'import-x/resolver-next': [createNodeResolver({ extensions: ['.ts', '.tsx', '.js', '.mjs', '.json'] })],
+    },
     rules: {
       ...reactHooks.configs.recommended.rules,
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
@@ -64,9 +82,17 @@ export default tseslint.config(
   },
   ...SUBSYSTEMS.map((name) => ({
     files: [`src/${name}/**/*.{ts,tsx}`],
-    rules: boundaries([otherSubsystem(name), shellFromPage]),
+    rules: {
+      ...boundaries([shellFromPage]),
+      ...zones(fromOtherSubsystems(name), routeTableFromSubsystem),
+    },
   })),
-  { files: ['src/app/**/*.{ts,tsx}'], rules: boundaries([anySubsystem, shellFromPage]) },
+  { files: ['src/app/**/*.{ts,tsx}'], rules: boundaries([shellFromPage]) },
+  {
+    files: ['src/app/**/*.{ts,tsx}'],
+    ignores: ['src/app/RouteTable.tsx', 'src/app/**/*.test.{ts,tsx}'],
+    rules: zones(subsystemsFromApp),
+  },
   { files: ['src/app/RouteTable.tsx', 'src/app/**/*.test.{ts,tsx}'], rules: boundaries([shellFromPage]) },
   { files: ['src/test/**/*.{ts,tsx}'], rules: boundaries([shellFromPage]) },
   { files: ['shell/**/*.ts'], rules: boundaries([pageFromShell]) },
