@@ -92,3 +92,19 @@ test('a refusal shown while the add dialog is open is above the dialog, not unde
   expect(brightness).toBeGreaterThan(230);
   await page.screenshot({ path: `${shots}/customers-dialog-refused.png` });
 });
+
+test('a failed first load says so in place of an empty list, and "Tekrar Dene" loads it', async ({ page }) => {
+  const list = '**/' + endpointPath('searchCustomers');
+  await page.route(list, (route) => route.fulfill({ status: 500, body: 'down' }));
+  await openCustomers(page);
+  await expect(page.getByText('Veriler yüklenemedi.')).toBeVisible();
+  await expect(page.getByText('Müşteri bulunamadı')).toHaveCount(0);
+  await expect(page.getByText('kayıtlı müşteri')).toHaveCount(0);
+  await page.screenshot({ path: `${shots}/customers-failed.png` });
+
+  await page.unroute(list);
+  await page.getByRole('button', { name: 'Tekrar Dene' }).click();
+  await expect(card(page, 'Ayşe Demir')).toBeVisible();
+  await expect(page.getByText('Veriler yüklenemedi.')).toHaveCount(0);
+  await expect(page.getByText(/\d+ kayıtlı müşteri/)).toBeVisible();
+});

@@ -80,8 +80,6 @@ describe('dashboard', () => {
     ['a refusal', () => Response.json({ status: 'error', message: 'x' })],
     ['a body that is not JSON', oddReplies.notJson],
     ['data of the wrong shape', () => Response.json(success([1, 2]))],
-    ['an HTTP error', oddReplies.httpError],
-    ['a refused connection', oddReplies.networkError],
   ])('%s leaves zeros and the empty list, silently', async (_case, reply) => {
     const log = vi.spyOn(console, 'error').mockImplementation(() => {});
     answer('getDashboard', reply);
@@ -89,6 +87,28 @@ describe('dashboard', () => {
     expect(await screen.findByText('Henüz servis kaydı yok.')).toBeInTheDocument();
     expect(screen.getByText('₺0,00', { selector: 'p.text-3xl' })).toBeInTheDocument();
     expect(screen.queryByRole('status')).not.toBeInTheDocument();
+    log.mockRestore();
+  });
+
+  it('shows no zeros before the reply, and after a failed first load says so and tries again', async () => {
+    const log = vi.spyOn(console, 'error').mockImplementation(() => {});
+    let release = () => {};
+    answer('getDashboard', oddReplies.httpError);
+    const { user } = renderApp(paths.dashboard, demoManager);
+    expect(screen.queryByText('₺0,00')).not.toBeInTheDocument();
+    expect(await screen.findByText('Veriler yüklenemedi.')).toBeInTheDocument();
+    expect(screen.queryByText('₺0,00')).not.toBeInTheDocument();
+    expect(screen.queryByText('Henüz servis kaydı yok.')).not.toBeInTheDocument();
+    const held = new Promise<void>((resolve) => (release = resolve));
+    answer('getDashboard', async () => {
+      await held;
+      return Response.json(success({ stats, recent }));
+    });
+    await user.click(screen.getByRole('button', { name: 'Tekrar Dene' }));
+    expect(screen.queryByText('Veriler yüklenemedi.')).not.toBeInTheDocument();
+    expect(screen.getAllByRole('status', { name: 'Yükleniyor' }).length).toBeGreaterThan(0);
+    release();
+    expect(await screen.findByRole('button', { name: /#41/ })).toBeInTheDocument();
     log.mockRestore();
   });
 

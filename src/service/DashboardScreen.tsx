@@ -25,6 +25,7 @@ import { formatLira, formatMoney, leadingNumber, wholeNumber } from '../app/mone
 import type { ServiceRecord } from './serviceRecord';
 import { statusTable } from './serviceRecord';
 import { StatusBadge } from './StatusBadge';
+import { Figure, LoadFailed, LoadingLine, type LoadPhase } from '../app/widgets/LoadState';
 
 export interface RecentServiceRowProps {
   record: ServiceRecord;
@@ -60,15 +61,20 @@ interface CounterCardProps {
   icon: ReactNode;
   iconTint: string;
   value: number;
+  phase: LoadPhase;
   caption: string;
   note: string;
 }
 
-function CounterBody({ icon, iconTint, value, caption, note }: CounterCardProps) {
+function CounterBody({ icon, iconTint, value, phase, caption, note }: CounterCardProps) {
   return (
     <>
       <span className={`flex size-11 items-center justify-center rounded-xl ${iconTint}`}>{icon}</span>
-      <span className="mt-3 block text-3xl font-extrabold text-gray-900">{value}</span>
+      <span className="mt-3 block text-3xl font-extrabold text-gray-900">
+        <Figure phase={phase} className="h-7 w-12">
+          {value}
+        </Figure>
+      </span>
       <span className="block text-sm font-semibold text-gray-700">{caption}</span>
       <span className="block text-xs text-gray-400">{note}</span>
     </>
@@ -81,6 +87,9 @@ export function DashboardScreen() {
   const [stats, setStats] = useState<Partial<DashboardStats>>(emptyStats);
   const [recent, setRecent] = useState<ServiceRecord[]>([]);
   const [loading, setLoading] = useState(true);
+  // Figures read as zero only once a reply has said so.
+  const [phase, setPhase] = useState<LoadPhase>('loading');
+  const [attempt, setAttempt] = useState(0);
 
   const latest = useLatestRequest();
   useEffect(() => {
@@ -88,16 +97,27 @@ export function DashboardScreen() {
     const isLatest = latest.begin();
     loadDashboard(user.company_id)
       .then((read) => {
-        if (read && isLatest()) {
+        if (!isLatest()) return;
+        if (read) {
           setStats(read.stats);
           setRecent(read.recent);
         }
+        setPhase('ready');
       })
-      .catch((error: unknown) => console.error('Panel verileri alınamadı:', error))
+      .catch((error: unknown) => {
+        console.error('Panel verileri alınamadı:', error);
+        if (isLatest()) setPhase((was) => (was === 'ready' ? was : 'failed'));
+      })
       .finally(() => {
         if (isLatest()) setLoading(false);
       });
-  }, [user, latest]);
+  }, [user, latest, attempt]);
+
+  const retry = () => {
+    setPhase('loading');
+    setLoading(true);
+    setAttempt((n) => n + 1);
+  };
 
   const manager = isManager(user);
   const first = firstName(user?.name);
@@ -173,7 +193,11 @@ export function DashboardScreen() {
           <section aria-label="Bugünkü ciro" className="grid gap-4 md:grid-cols-3">
             <div className="rounded-2xl bg-gradient-to-br from-blue-600 to-indigo-700 p-5 text-white shadow-lg shadow-blue-600/20">
               <span className="rounded-full bg-white/20 px-2.5 py-0.5 text-xs font-semibold">Bugün</span>
-              <p className="mt-3 text-3xl font-extrabold">{formatMoney(stats.today_total_revenue)}</p>
+              <p className="mt-3 text-3xl font-extrabold">
+                <Figure phase={phase} className="h-8 w-32">
+                  {formatMoney(stats.today_total_revenue)}
+                </Figure>
+              </p>
               <p className="mt-1 font-semibold">Toplam Ciro</p>
               <p className="text-xs text-blue-100">Servis + Mağaza</p>
             </div>
@@ -181,14 +205,22 @@ export function DashboardScreen() {
               <p className="flex items-center gap-2 text-sm font-semibold text-gray-500">
                 <Wrench size={16} className="text-blue-600" /> Servis
               </p>
-              <p className="mt-3 text-2xl font-extrabold text-gray-900">{formatMoney(stats.today_service_revenue)}</p>
+              <p className="mt-3 text-2xl font-extrabold text-gray-900">
+                <Figure phase={phase} className="h-7 w-28">
+                  {formatMoney(stats.today_service_revenue)}
+                </Figure>
+              </p>
               <p className="text-xs text-gray-400">Bugün teslim edilen onarımlar</p>
             </div>
             <div className="rounded-2xl border border-gray-200 bg-white p-5 shadow-sm">
               <p className="flex items-center gap-2 text-sm font-semibold text-gray-500">
                 <Store size={16} className="text-violet-600" /> Mağaza
               </p>
-              <p className="mt-3 text-2xl font-extrabold text-gray-900">{formatMoney(stats.today_sales_revenue)}</p>
+              <p className="mt-3 text-2xl font-extrabold text-gray-900">
+                <Figure phase={phase} className="h-7 w-28">
+                  {formatMoney(stats.today_sales_revenue)}
+                </Figure>
+              </p>
               <p className="text-xs text-gray-400">Bugünkü ürün satışları</p>
             </div>
           </section>
@@ -203,6 +235,7 @@ export function DashboardScreen() {
             <CounterBody
               icon={<Clock size={20} />}
               iconTint="bg-orange-100 text-orange-600"
+              phase={phase}
               value={wholeNumber(stats.pending)}
               caption="Bekleyen"
               note="İşlem sırası bekleyen cihazlar"
@@ -212,6 +245,7 @@ export function DashboardScreen() {
             <CounterBody
               icon={<CheckCircle2 size={20} />}
               iconTint="bg-green-100 text-green-600"
+              phase={phase}
               value={wholeNumber(stats.ready)}
               caption={statusTable.completed.badge}
               note="Teslim almaya hazır cihazlar"
@@ -221,6 +255,7 @@ export function DashboardScreen() {
             <CounterBody
               icon={<Layers size={20} />}
               iconTint="bg-blue-100 text-blue-600"
+              phase={phase}
               value={wholeNumber(stats.total)}
               caption="Toplam"
               note="Tüm servis kayıtları"
@@ -243,10 +278,9 @@ export function DashboardScreen() {
               </button>
             </header>
             {loading ? (
-              <p className="flex items-center justify-center gap-2 py-12 text-sm text-gray-500">
-                <span className="size-4 animate-spin rounded-full border-2 border-blue-200 border-t-blue-600" />
-                Yükleniyor...
-              </p>
+              <LoadingLine className="py-12" />
+            ) : phase === 'failed' ? (
+              <LoadFailed onRetry={retry} className="py-12" />
             ) : recent.length === 0 ? (
               <p className="py-12 text-center text-sm text-gray-500">Henüz servis kaydı yok.</p>
             ) : (

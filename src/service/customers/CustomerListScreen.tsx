@@ -6,6 +6,7 @@ import { useLatestRequest } from '../../app/latestOnly';
 import { customerDetailPath } from '../../app/paths';
 import { readStoredUser, storedCompanyId } from '../../app/session';
 import { SearchField, useSearchText, useSearchTextValue, type SearchText } from '../../app/widgets/SearchField';
+import { Figure, LoadFailed, LoadingLine, type LoadPhase } from '../../app/widgets/LoadState';
 import { VirtualGrid } from '../../app/widgets/VirtualGrid';
 import { AddCustomerDialog, emptyCustomerFields } from './AddCustomerDialog';
 import { CUSTOMER_CARD_HEIGHT, CustomerCard, OpenCustomerContext } from './CustomerCard';
@@ -34,6 +35,8 @@ export function CustomerListScreen() {
   const search = useSearchText();
   const [customers, setCustomers] = useState<Customer[]>([]);
   const [loading, setLoading] = useState(true);
+  // Until a list has come back once, no count or empty state is drawn.
+  const [phase, setPhase] = useState<LoadPhase>('loading');
   const [dialogOpen, setDialogOpen] = useState(false);
   const [saving, setSaving] = useState(false);
   const [draft, setDraft] = useState<NewCustomerFields>(emptyCustomerFields);
@@ -50,12 +53,15 @@ export function CustomerListScreen() {
       const isLatest = lists.begin();
       searchCustomers(storedCompanyId(), query)
         .then((found) => {
-          if (isLatest() && found) setCustomers(found);
+          if (!isLatest()) return;
+          if (found) setCustomers(found);
+          setPhase('ready');
         })
         .catch((error: unknown) => {
           if (!isLatest()) return;
           console.error('Müşteri listesi alınamadı:', error);
           toast.error(LIST_FAILED);
+          setPhase((was) => (was === 'ready' ? was : 'failed'));
         })
         .finally(() => {
           if (isLatest()) setLoading(false);
@@ -119,7 +125,11 @@ export function CustomerListScreen() {
             </span>
             <div className="min-w-0">
               <h1 className="text-2xl font-extrabold text-gray-900 sm:text-3xl">Müşteriler</h1>
-              <p className="text-sm text-gray-500">{customers.length} kayıtlı müşteri</p>
+              <p className="text-sm text-gray-500">
+                <Figure phase={phase} className="h-3 w-24">
+                  {customers.length} kayıtlı müşteri
+                </Figure>
+              </p>
             </div>
           </div>
           <button
@@ -141,10 +151,14 @@ export function CustomerListScreen() {
         />
 
         {loading ? (
-          <p className="flex items-center justify-center gap-2 py-16 text-sm text-gray-500">
-            <span className="size-4 animate-spin rounded-full border-2 border-blue-200 border-t-blue-600" />
-            Yükleniyor...
-          </p>
+          <LoadingLine />
+        ) : phase === 'failed' ? (
+          <LoadFailed
+            onRetry={() => {
+              setPhase('loading');
+              load(search.get());
+            }}
+          />
         ) : (
           <OpenCustomerContext value={open}>
             <VirtualGrid
