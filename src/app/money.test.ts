@@ -1,4 +1,4 @@
-import { formatLira, formatMoney, leadingNumber, wholeNumber } from './money';
+import { formatLira, formatMoney, leadingNumber, orderAmount, wholeNumber } from './money';
 
 describe('formatMoney', () => {
   it.each([
@@ -42,6 +42,27 @@ describe('leadingNumber', () => {
     [null, undefined],
   ])('%j → %j', (value, expected) => {
     expect(leadingNumber(value)).toBe(expected);
+  });
+});
+
+describe('orderAmount', () => {
+  it.each([
+    [{ final_amount: 100, total_amount: 50 }, 100],
+    // Every line returned, or a full discount: nothing came in, whatever the total was.
+    [{ final_amount: 0, total_amount: 300 }, 0],
+    [{ final_amount: '0', total_amount: 300 }, 0],
+    [{ final_amount: '0.00', total_amount: '300.00' }, 0],
+    [{ final_amount: '75.5', total_amount: 80 }, 75.5],
+    // Absent or not a number: the total stands in.
+    [{ total_amount: 50 }, 50],
+    [{ final_amount: '', total_amount: '50.25' }, 50.25],
+    [{ final_amount: null, total_amount: 50 }, 50],
+    [{ final_amount: 'yok', total_amount: 50 }, 50],
+    [{ final_amount: Number.NaN, total_amount: 50 }, 50],
+    [{ final_amount: '', total_amount: '' }, 0],
+    [{}, 0],
+  ])('%j → %d', (order, expected) => {
+    expect(orderAmount(order)).toBe(expected);
   });
 });
 

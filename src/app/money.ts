@@ -27,6 +27,15 @@ export function leadingNumber(value: unknown): number | undefined {
   return Number.isFinite(parsed) ? parsed : undefined;
 }
 
+/**
+ * What an order brought in: its `final_amount`, which may well be 0 (every line
+ * returned, a full discount); `total_amount` only when the final amount is
+ * absent or not a number. Every screen that shows or sums a sale reads it here.
+ */
+export function orderAmount(order: { final_amount?: unknown; total_amount?: unknown }): number {
+  return leadingNumber(order.final_amount) ?? leadingNumber(order.total_amount) ?? 0;
+}
+
 /** A count as a whole number ("3", 3.7 and "3 adet" give 3); a missing or odd value counts as 0. */
 export function wholeNumber(value: unknown): number {
   const n = leadingNumber(value);

@@ -17,9 +17,10 @@ import { createContext, memo, useCallback, useContext, useEffect, useState, type
 import toast from 'react-hot-toast';
 import { useNavigate, useParams } from 'react-router';
 import { useLatestRequest } from '../../app/latestOnly';
-import { formatLira, localeLira } from '../../app/money';
+import { formatLira, localeLira, orderAmount } from '../../app/money';
 import { paths, serviceDetailPath } from '../../app/paths';
 import { storedCompanyId } from '../../app/session';
+import { Figure, LoadFailed, LoadingLine, type LoadPhase } from '../../app/widgets/LoadState';
 import { VirtualGrid, type VirtualGridItemProps } from '../../app/widgets/VirtualGrid';
 import {
   avatarColour,
@@ -30,7 +31,6 @@ import {
   isCancelledSale,
   isVipCustomer,
   nameInitial,
-  saleAmount,
   servicePrice,
   totalSpend,
   type CustomerSale,
@@ -106,7 +106,7 @@ const SaleRow = memo(function SaleRow({ item: sale }: VirtualGridItemProps<Custo
           {card ? ' Kredi Kartı' : ' Nakit'}
         </span>
         <span className={`text-sm font-bold ${cancelled ? 'text-gray-400 line-through' : 'text-gray-800'}`}>
-          {formatLira(saleAmount(sale))}
+          {formatLira(orderAmount(sale))}
         </span>
         {cancelled && <span className="text-[11px] font-semibold text-red-600">İptal Edildi</span>}
       </span>
@@ -125,10 +125,11 @@ function EmptyList({ icon, text }: { icon: ReactNode; text: string }) {
   );
 }
 
-function Figure({ value, caption }: { value: ReactNode; caption: string }) {
+// A figure is never cut: a long total wraps inside its third rather than lose its last digits.
+function ProfileFigure({ value, caption }: { value: ReactNode; caption: string }) {
   return (
     <div className="min-w-0 px-2 py-4 text-center">
-      <p className="truncate text-lg font-extrabold text-gray-900">{value}</p>
+      <p className="text-base font-extrabold wrap-anywhere text-gray-900 tabular-nums sm:text-lg">{value}</p>
       <p className="mt-0.5 text-xs text-gray-500">{caption}</p>
     </div>
   );
@@ -138,6 +139,10 @@ export function CustomerDetailScreen() {
   const { id = '' } = useParams();
   const navigate = useNavigate();
   const [loading, setLoading] = useState(true);
+  // A failed first load is said as such; the sales count and the total wait for the sales.
+  const [detailPhase, setDetailPhase] = useState<LoadPhase>('loading');
+  const [salesPhase, setSalesPhase] = useState<LoadPhase>('loading');
+  const [attempt, setAttempt] = useState(0);
   const [detail, setDetail] = useState<CustomerDetail>(emptyDetail);
   const [sales, setSales] = useState<CustomerSale[]>([]);
   const [note, setNote] = useState('');
@@ -156,11 +161,16 @@ export function CustomerDetailScreen() {
     const isLatestDetail = detailRequests.begin();
     fetchCustomerDetail(id, storedCompanyId())
       .then((loaded) => {
-        if (!loaded || !isLatestDetail()) return;
+        if (!isLatestDetail()) return;
+        setDetailPhase('ready');
+        if (!loaded) return;
         setDetail(loaded);
         setNote(loaded.customer.private_note);
       })
-      .catch((error: unknown) => console.error('Müşteri bilgisi alınamadı:', error))
+      .catch((error: unknown) => {
+        console.error('Müşteri bilgisi alınamadı:', error);
+        if (isLatestDetail()) setDetailPhase((was) => (was === 'ready' ? was : 'failed'));
+      })
       .finally(() => {
         if (isLatestDetail()) setLoading(false);
       });
@@ -168,10 +178,22 @@ export function CustomerDetailScreen() {
     const isLatestSales = salesRequests.begin();
     fetchCustomerSales(id, storedCompanyId())
       .then((loaded) => {
-        if (loaded && isLatestSales()) setSales(loaded);
+        if (!isLatestSales()) return;
+        setSalesPhase('ready');
+        if (loaded) setSales(loaded);
       })
-      .catch((error: unknown) => console.error('Müşteri satışları alınamadı:', error));
-  }, [id, detailRequests, salesRequests]);
+      .catch((error: unknown) => {
+        console.error('Müşteri satışları alınamadı:', error);
+        if (isLatestSales()) setSalesPhase((was) => (was === 'ready' ? was : 'failed'));
+      });
+  }, [id, detailRequests, salesRequests, attempt]);
+
+  const retry = () => {
+    setLoading(true);
+    setDetailPhase('loading');
+    setSalesPhase((was) => (was === 'ready' ? was : 'loading'));
+    setAttempt((n) => n + 1);
+  };
 
   const saveNote = () => {
     setSavingNote(true);
@@ -194,6 +216,8 @@ export function CustomerDetailScreen() {
       </div>
     );
   }
+
+  if (detailPhase === 'failed') return <LoadFailed onRetry={retry} className="py-24" />;
 
   const { customer, history } = detail;
   const spend = totalSpend(history, sales);
@@ -236,9 +260,23 @@ export function CustomerDetailScreen() {
               {vip && <VipPill />}
             </div>
             <div className="grid grid-cols-3 divide-x divide-gray-100">
-              <Figure value={history.length} caption={SERVICE_COUNT_CAPTION} />
-              <Figure value={sales.length} caption="Satış" />
-              <Figure value={localeLira(spend)} caption="Toplam Harcama" />
+              <ProfileFigure value={history.length} caption={SERVICE_COUNT_CAPTION} />
+              <ProfileFigure
+                value={
+                  <Figure phase={salesPhase} className="h-4 w-8">
+                    {sales.length}
+                  </Figure>
+                }
+                caption="Satış"
+              />
+              <ProfileFigure
+                value={
+                  <Figure phase={salesPhase} className="h-4 w-16">
+                    {localeLira(spend)}
+                  </Figure>
+                }
+                caption="Toplam Harcama"
+              />
             </div>
           </section>
 
@@ -302,6 +340,10 @@ export function CustomerDetailScreen() {
                 empty={<EmptyList icon={<Wrench />} text="Bu müşterinin servis kaydı yok." />}
               />
             </OpenRecordContext>
+          ) : salesPhase === 'loading' ? (
+            <LoadingLine className="py-14" />
+          ) : salesPhase === 'failed' ? (
+            <LoadFailed onRetry={retry} className="py-14" />
           ) : (
             <VirtualGrid
               items={sales}

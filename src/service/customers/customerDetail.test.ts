@@ -4,7 +4,6 @@ import {
   detailStatusLook,
   isVipCustomer,
   nameInitial,
-  saleAmount,
   totalSpend,
   type CustomerSale,
 } from './customerDetail';
@@ -36,6 +35,13 @@ describe('total spend and VIP', () => {
       true,
     ],
     [
+      'a sale whose every line was returned adds nothing',
+      [{ final_price: 1000 }],
+      [aCustomerSale({ final_amount: 0, total_amount: '5200.5' })],
+      1000,
+      false,
+    ],
+    [
       'prices of 0, empty or text add nothing',
       [{ final_price: 0 }, { final_price: '' }, { final_price: 'abc' }],
       [],
@@ -45,16 +51,6 @@ describe('total spend and VIP', () => {
   ])('%s', (_case, history, sales, total, vip) => {
     expect(totalSpend(history, sales)).toBe(total);
     expect(isVipCustomer(totalSpend(history, sales))).toBe(vip);
-  });
-
-  it('takes the total amount when the final one is missing, empty or 0, and 0 when both are', () => {
-    expect(
-      [undefined, '', 0, '0'].map((final_amount) =>
-        saleAmount({ final_amount: final_amount as never, total_amount: 80 }),
-      ),
-    ).toEqual([80, 80, 80, 80]);
-    expect(saleAmount({ final_amount: '', total_amount: '' })).toBe(0);
-    expect(saleAmount({ final_amount: '75.5', total_amount: 80 })).toBe(75.5);
   });
 
   it.each([

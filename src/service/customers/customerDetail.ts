@@ -1,5 +1,5 @@
 import { fieldText, fieldValue } from '../../app/api/readers';
-import { leadingNumber } from '../../app/money';
+import { leadingNumber, orderAmount } from '../../app/money';
 import { isServiceStatus, statusTable, unknownStatusLook, type StatusLook } from '../serviceRecord';
 
 /** The customer as the detail screen reads it. */
@@ -67,13 +67,6 @@ export function isCancelledSale(sale: Pick<CustomerSale, 'status'>): boolean {
   return sale.status === 'cancelled';
 }
 
-/** What a sale brought in: its final amount, or its total when the final one is missing, empty or 0. */
-export function saleAmount(sale: Pick<CustomerSale, 'final_amount' | 'total_amount'>): number {
-  const final = leadingNumber(sale.final_amount);
-  if (final !== undefined && final !== 0) return final;
-  return leadingNumber(sale.total_amount) ?? 0;
-}
-
 /** A service price as a number; missing or not a number counts as 0. */
 export function servicePrice(row: Pick<CustomerServiceRow, 'final_price'>): number {
   return leadingNumber(row.final_price) ?? 0;
@@ -85,7 +78,7 @@ export function servicePrice(row: Pick<CustomerServiceRow, 'final_price'>): numb
  */
 export function totalSpend(history: Pick<CustomerServiceRow, 'final_price'>[], sales: CustomerSale[]): number {
   const services = history.reduce((sum, row) => sum + servicePrice(row), 0);
-  const bought = sales.filter((sale) => !isCancelledSale(sale)).reduce((sum, sale) => sum + saleAmount(sale), 0);
+  const bought = sales.filter((sale) => !isCancelledSale(sale)).reduce((sum, sale) => sum + orderAmount(sale), 0);
   return services + bought;
 }
 

@@ -10,6 +10,7 @@ const manager = aUser();
 
 const orders = [
   anOrder({ id: 1, payment_method: 'cash', final_amount: 100, customer_name: 'Ali Veli' }),
+  // Its only line was returned: listed at what came in, nothing.
   anOrder({ id: 2, payment_method: 'credit_card', final_amount: 0, total_amount: 50, customer_name: '' }),
   anOrder({ id: 3, payment_method: 'cash', final_amount: 30, status: 'cancelled', customer_name: 'Can Demir' }),
 ];
@@ -45,7 +46,7 @@ describe('sales history', () => {
     const sent = answer('listOrders', success(orders));
     renderApp(paths.orders, manager);
     const tiles = await screen.findByRole('region', { name: 'Satış özeti' });
-    await waitFor(() => expect(within(tiles).getByText('150₺')).toBeInTheDocument());
+    await waitFor(() => expect(within(tiles).getByText('100₺')).toBeInTheDocument());
     expect(within(tiles).getByText('Toplam Satış').previousSibling).toHaveTextContent('2');
     expect(within(tiles).getByText('Nakit').previousSibling).toHaveTextContent('1');
     expect(within(tiles).getByText('Kart').previousSibling).toHaveTextContent('1');
@@ -54,7 +55,7 @@ describe('sales history', () => {
     const rows = screen.getAllByRole('listitem');
     expect(rows).toHaveLength(3);
     expect(within(rows[1]).getByText('Misafir')).toBeInTheDocument();
-    expect(within(rows[1]).getByText('₺50,00')).toBeInTheDocument();
+    expect(within(rows[1]).getByText('₺0,00')).toBeInTheDocument();
     expect(within(rows[2]).getByText('İptal')).toBeInTheDocument();
     expect(within(rows[2]).getByText('₺30,00')).toHaveClass('line-through');
   });

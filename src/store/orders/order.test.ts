@@ -1,14 +1,16 @@
 import { anOrder, anOrderItem } from '../../test/factories';
-import { isReturned, orderAmount, readOrders, salesTiles, searchOrders } from './order';
+import { isReturned, readOrders, salesTiles, searchOrders } from './order';
 
 describe('sales tiles', () => {
   it('count only orders that are not cancelled, and count cash and card sales rather than lira', () => {
     const orders = [
       anOrder({ id: 1, payment_method: 'cash', final_amount: 100 }),
+      // Its only line was returned: still a sale, but it brought nothing in.
       anOrder({ id: 2, payment_method: 'credit_card', final_amount: 0, total_amount: 50 }),
       anOrder({ id: 3, payment_method: 'cash', final_amount: 30, status: 'cancelled' }),
+      anOrder({ id: 4, payment_method: 'cash', final_amount: '', total_amount: '20.5' }),
     ];
-    expect(salesTiles(orders)).toEqual({ count: 2, revenue: 150, cash: 1, card: 1 });
+    expect(salesTiles(orders)).toEqual({ count: 3, revenue: 120.5, cash: 2, card: 1 });
   });
 
   it('count another payment method in the total and revenue only', () => {
@@ -18,18 +20,6 @@ describe('sales tiles', () => {
       cash: 0,
       card: 0,
     });
-  });
-});
-
-describe('order amount', () => {
-  it.each([
-    [{ final_amount: 100, total_amount: 50 }, 100],
-    [{ final_amount: 0, total_amount: 50 }, 50],
-    [{ final_amount: '', total_amount: '50.25' }, 50.25],
-    [{ final_amount: '0', total_amount: 50 }, 50],
-    [{ final_amount: '', total_amount: '' }, 0],
-  ])('%o gives %d', (amounts, expected) => {
-    expect(orderAmount(amounts)).toBe(expected);
   });
 });
 

@@ -1,5 +1,5 @@
 import { fieldText, fieldValue, readList } from '../../app/api/client';
-import { leadingNumber } from '../../app/money';
+import { orderAmount } from '../../app/money';
 import { nameKey } from '../product';
 
 export type PaymentMethod = 'cash' | 'credit_card';
@@ -67,12 +67,7 @@ export function isReturned(item: Pick<OrderItem, 'is_returned'>): boolean {
   return item.is_returned === 1 || item.is_returned === '1';
 }
 
-/** `final_amount`, or `total_amount` when the final one is missing, empty or 0. */
-export function orderAmount(order: Pick<Order, 'final_amount' | 'total_amount'>): number {
-  const final = leadingNumber(order.final_amount);
-  if (final !== undefined && final !== 0) return final;
-  return leadingNumber(order.total_amount) ?? 0;
-}
+export { orderAmount };
 
 export interface SalesTiles {
   count: number;
