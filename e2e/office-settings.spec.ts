@@ -1,5 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { readFile } from 'node:fs/promises';
+import { readCsv } from '../src/test/csv';
 import { sidebar, signIn } from './support';
 
 const frameName = (page: Page) => sidebar(page).locator('..');
@@ -114,20 +115,34 @@ test('a storefront address is cleaned, refused when taken, saved, and opens the 
   await visitor.close();
 });
 
+/** Presses a table's export button and reads the file back with a strict CSV reader. */
+async function exportTable(page: Page, button: RegExp) {
+  const download = page.waitForEvent('download');
+  await page.getByRole('button', { name: button }).click();
+  const file = await download;
+  const bytes = await readFile(await file.path());
+  expect([...bytes.subarray(0, 3)]).toEqual([0xef, 0xbb, 0xbf]);
+  const [columns, ...rows] = readCsv(bytes.toString('utf8'));
+  return { name: file.suggestedFilename(), columns, rows };
+}
+
 test('the products table exports as a file with the byte order mark, its columns and no secrets', async ({ page }) => {
   await signIn(page, 'yonetici');
   await page.goto('./#/settings');
-  const download = page.waitForEvent('download');
-  await page.getByRole('button', { name: /^Ürünler / }).click();
-  const file = await download;
-  expect(file.suggestedFilename()).toMatch(/^Ürünler_\d{4}-\d{2}-\d{2}\.csv$/);
+  const { name, columns, rows } = await exportTable(page, /^Ürünler /);
+  expect(name).toMatch(/^Ürünler_\d{4}-\d{2}-\d{2}\.csv$/);
   await expect(page.getByText('Ürünler indirildi.')).toBeVisible();
-  const bytes = await readFile(await file.path());
-  expect([...bytes.subarray(0, 3)]).toEqual([0xef, 0xbb, 0xbf]);
-  const [header, ...rows] = bytes.subarray(3).toString('utf8').trimEnd().split('\n');
-  const columns = header.split(';');
   expect(columns).toEqual(expect.arrayContaining(['id', 'product_name', 'sale_price']));
   expect(columns.some((column) => column.includes('password'))).toBe(false);
   expect(rows.length).toBeGreaterThan(0);
-  expect(rows.every((row) => row.split(';').length === columns.length)).toBe(true);
+});
+
+test('the sales export keeps the cancelled column that the first sale lacks', async ({ page }) => {
+  await signIn(page, 'yonetici');
+  await page.goto('./#/settings');
+  const { columns, rows } = await exportTable(page, /^Satışlar /);
+  const cancelled = columns.indexOf('cancelled');
+  expect(cancelled).toBeGreaterThan(0);
+  expect(rows.filter((row) => row[cancelled] === 'true').length).toBeGreaterThan(0);
+  expect(rows.filter((row) => row[cancelled] === '').length).toBeGreaterThan(0);
 });

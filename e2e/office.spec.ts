@@ -1,5 +1,6 @@
 import { expect, test, type Locator } from '@playwright/test';
 import { readFile } from 'node:fs/promises';
+import { readCsv } from '../src/test/csv';
 import { signIn } from './support';
 
 test('an expense changes the total and the split, and goes again on delete', async ({ page }) => {
@@ -38,9 +39,10 @@ test('the reports show the seeded figures and export the detailed list', async (
   const file = await download;
   const bytes = await readFile(await file.path());
   expect([...bytes.subarray(0, 3)]).toEqual([0xef, 0xbb, 0xbf]);
-  const text = bytes.subarray(3).toString('utf8');
-  expect(text.split('\n')[0]).toBe('Tarih;Kayıt No;Tür;Açıklama;Ödeme;Tutar');
-  expect(text).toMatch(/;\d+,\d{2}\n/);
+  const [header, ...rows] = readCsv(bytes.toString('utf8'));
+  expect(header).toEqual(['Tarih', 'Kayıt No', 'Tür', 'Açıklama', 'Ödeme', 'Tutar']);
+  expect(rows.length).toBeGreaterThan(0);
+  expect(rows.every((row) => /^\d+,\d{2}$/.test(row[5]))).toBe(true);
   await page.screenshot({ path: '/tmp/office-reports-1280.png', fullPage: true });
   await page.setViewportSize({ width: 390, height: 800 });
   await page.screenshot({ path: '/tmp/office-reports-390.png', fullPage: true });

@@ -6,14 +6,18 @@ const PLAIN_NUMBER = /^-?\d+([.,]\d+)?$/;
 /**
  * Names and descriptions come from anyone who reaches a shop's forms; a field
  * that would start a formula is written with a leading apostrophe instead.
+ * Quoting does not do it alone: a spreadsheet runs a quoted "=1+1" as well.
  */
 export function guardFormula(field: string): string {
   return FORMULA_START.test(field) && !PLAIN_NUMBER.test(field) ? `'${field}` : field;
 }
 
-/** Line breaks inside a field would split its row and shift every column after it. */
-export function withoutLineBreaks(field: string): string {
-  return field.replace(/[\r\n]/g, ' ');
+/** A field in double quotes with its own quotes doubled, so a quote, a ";" or a line break stays inside it. */
+const quoted = (field: string) => `"${field.replace(/"/g, '""')}"`;
+
+/** Rows as CSV text: every field quoted, ";" between fields, a line feed after each row. */
+export function csvText(rows: readonly (readonly string[])[]): string {
+  return rows.map((fields) => `${fields.map(quoted).join(';')}\n`).join('');
 }
 
 export const BYTE_ORDER_MARK = '\uFEFF';

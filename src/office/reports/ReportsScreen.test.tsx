@@ -1,5 +1,6 @@
 import { fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { paths } from '../../app/paths';
+import { readCsv } from '../../test/csv';
 import { anExpense, success } from '../../test/factories';
 import { demoManager, renderApp } from '../../test/render';
 import { answer, oddReplies } from '../../test/server';
@@ -113,10 +114,11 @@ describe('financial reports', () => {
     await user.click(screen.getByRole('button', { name: /Excel/ }));
     await waitFor(() => expect(files[0]?.name).toBe('finans_raporu_2026-12-30_2027-01-05.csv'));
     expect([...(await files[0].bytes).slice(0, 3)]).toEqual([0xef, 0xbb, 0xbf]);
-    const text = await files[0].text;
-    expect(text.replace(/^\uFEFF/, '')).toBe(
-      "Tarih;Kayıt No;Tür;Açıklama;Ödeme;Tutar\n30.12.2026;#5;Servis;'=cmd;Nakit;1234,50\n29.12.2026;#2;Gider;-;Nakit;300,00\n",
-    );
+    expect(readCsv(await files[0].text)).toEqual([
+      ['Tarih', 'Kayıt No', 'Tür', 'Açıklama', 'Ödeme', 'Tutar'],
+      ['30.12.2026', '#5', 'Servis', "'=cmd", 'Nakit', '1234,50'],
+      ['29.12.2026', '#2', 'Gider', '-', 'Nakit', '300,00'],
+    ]);
   });
 
   it('refuses to export empty lists, with the message of each tab', async () => {
@@ -177,7 +179,7 @@ describe('financial reports', () => {
     expect(await screen.findByText('-₺12.000,00')).toBeInTheDocument();
     await user.click(screen.getAllByRole('button', { name: /Excel/ })[0]);
     await waitFor(() => expect(files[0]?.name).toBe('gider_raporu_2026-12-01_2026-12-30_detay.csv'));
-    expect(await files[0].text).toContain('01.12.2026;Kira;-;12000,00\n');
+    expect(readCsv(await files[0].text)[1]).toEqual(['01.12.2026', 'Kira', '-', '12000,00']);
 
     await user.click(screen.getByRole('tab', { name: 'Ürün Karlılığı' }));
     expect(screen.getByText('Şarj Aleti')).toBeVisible();

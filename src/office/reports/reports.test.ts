@@ -1,10 +1,13 @@
 import { guardFormula } from '../csv';
+import { readCsv } from '../../test/csv';
 import { anExpense } from '../../test/factories';
 import {
   chartScale,
   csvAmount,
   csvDescription,
+  DETAILED_HEADER,
   detailedCsv,
+  EXPENSE_HEADER,
   expenseCsv,
   isHighMargin,
   readMonths,
@@ -62,12 +65,13 @@ describe('report CSV', () => {
   it.each([
     ['a;b', 'a b'],
     ['', '-'],
-    ['ilk satır\nikinci\r\nüçüncü', 'ilk satır ikinci  üçüncü'],
+    ['ilk satır\nikinci\r\nüçüncü', 'ilk satır\nikinci\r\nüçüncü'],
     ['=HYPERLINK("http://x")', `'=HYPERLINK("http://x")`],
     ['+90 532', `'+90 532`],
     ['-kırık ekran', `'-kırık ekran`],
     ['@SUM(A1)', `'@SUM(A1)`],
     ['\t=1+1', `'\t=1+1`],
+    ['\r=1+1', `'\r=1+1`],
     ['Ekran değişimi', 'Ekran değişimi'],
   ])('writes the description %j as %j', (text, written) => {
     expect(csvDescription(text)).toBe(written);
@@ -78,24 +82,64 @@ describe('report CSV', () => {
     expect(guardFormula('-1+1')).toBe(`'-1+1`);
   });
 
-  const entries: ReportEntry[] = [
-    { date: '2026-05-03', id: 7, source: 'Servis', description: 'Ekran; cam', payment_method: 'cash', amount: 1234.5 },
-    { date: '2026-05-04 10:00:00', id: 3, source: 'Gider', description: '', payment_method: 'x', amount: 200 },
-    { date: '2026-05-04', id: 9, source: 'Satış', description: 'iki\nsatır', payment_method: 'credit_card', amount: 0 },
-  ];
-
-  it('writes a header and one line per entry, each ending in a line feed, the expense without a sign', () => {
-    expect(detailedCsv(entries)).toBe(
-      'Tarih;Kayıt No;Tür;Açıklama;Ödeme;Tutar\n' +
-        '03.05.2026;#7;Servis;Ekran  cam;Nakit;1234,50\n' +
-        '04.05.2026;#3;Gider;-;Kart;200,00\n' +
-        '04.05.2026;#9;Satış;iki satır;Kart;0,00\n',
+  it('quotes every field, doubles the quotes inside one and ends each line with a line feed', () => {
+    const entry: ReportEntry = {
+      date: '2026-05-03',
+      id: 7,
+      source: 'Servis',
+      description: '"=1+41"',
+      payment_method: 'cash',
+      amount: 1234.5,
+    };
+    expect(detailedCsv([entry])).toBe(
+      '"Tarih";"Kayıt No";"Tür";"Açıklama";"Ödeme";"Tutar"\n' +
+        '"03.05.2026";"#7";"Servis";"""=1+41""";"Nakit";"1234,50"\n',
     );
   });
 
+  const entry = (id: number, description: string, source = 'Servis'): ReportEntry => ({
+    date: '2026-05-04 10:00:00',
+    id,
+    source,
+    description,
+    payment_method: id % 2 ? 'cash' : 'credit_card',
+    amount: id * 100,
+  });
+
+  it('reads back with a strict reader as one row per entry, each cell as it went in', () => {
+    const entries = [
+      entry(1, 'Ekran; cam'),
+      // An opening quote here and a closing one two rows later must not merge the rows between.
+      entry(2, '"kırık ekran'),
+      entry(3, '', 'Gider'),
+      entry(4, 'pil değişimi"'),
+      entry(5, '"=1+41"', 'Satış'),
+      entry(6, '=1+41'),
+      entry(7, 'iki\nsatır\r\nüç'),
+    ];
+    expect(readCsv(detailedCsv(entries))).toEqual([
+      DETAILED_HEADER,
+      ['04.05.2026', '#1', 'Servis', 'Ekran  cam', 'Nakit', '100,00'],
+      ['04.05.2026', '#2', 'Servis', '"kırık ekran', 'Kart', '200,00'],
+      ['04.05.2026', '#3', 'Gider', '-', 'Nakit', '300,00'],
+      ['04.05.2026', '#4', 'Servis', 'pil değişimi"', 'Kart', '400,00'],
+      ['04.05.2026', '#5', 'Satış', '"=1+41"', 'Nakit', '500,00'],
+      ['04.05.2026', '#6', 'Servis', "'=1+41", 'Kart', '600,00'],
+      ['04.05.2026', '#7', 'Servis', 'iki\nsatır\r\nüç', 'Nakit', '700,00'],
+    ]);
+  });
+
   it('writes the expense list the same way', () => {
-    expect(expenseCsv([anExpense({ description: 'Kira; Aralık', amount: '12000' })])).toBe(
-      'Tarih;Kategori;Açıklama;Tutar\n01.12.2026;Kira;Kira  Aralık;12000,00\n',
-    );
+    const text = expenseCsv([
+      anExpense({ description: 'Kira; Aralık', amount: '12000' }),
+      anExpense({ category: '"Fatura', description: '', amount: 80.5 }),
+      anExpense({ category: '=2*3', description: 'su"\nelektrik' }),
+    ]);
+    expect(readCsv(text)).toEqual([
+      EXPENSE_HEADER,
+      ['01.12.2026', 'Kira', 'Kira  Aralık', '12000,00'],
+      ['01.12.2026', '"Fatura', '-', '80,50'],
+      ['01.12.2026', "'=2*3", 'su"\nelektrik', '12000,00'],
+    ]);
   });
 });

@@ -1,7 +1,7 @@
 import { fieldText, fieldValue, readList } from '../../app/api/readers';
 import { leadingNumber } from '../../app/money';
 import { localDate } from '../dates';
-import { guardFormula, withoutLineBreaks } from '../csv';
+import { csvText, guardFormula } from '../csv';
 import type { Expense } from '../expenses/expenses';
 
 export interface FinancialSummary {
@@ -131,26 +131,22 @@ export function csvAmount(value: unknown): string {
   return Math.abs(amount(value)).toFixed(2).replace('.', ',');
 }
 
-/** A description as a field: no ";", no line breaks, no formula start; "-" when empty. */
+/** A description as a field: its ";" become blanks, a formula start is guarded; "-" when empty. */
 export function csvDescription(text: string): string {
-  const cleaned = withoutLineBreaks(text.replace(/;/g, ' '));
+  const cleaned = text.replace(/;/g, ' ');
   return cleaned === '' ? '-' : guardFormula(cleaned);
 }
-
-const csvField = (text: string) => guardFormula(withoutLineBreaks(text.replace(/;/g, ' ')));
-
-const lines = (rows: string[][]) => rows.map((fields) => `${fields.join(';')}\n`).join('');
 
 export const DETAILED_HEADER = ['Tarih', 'Kayıt No', 'Tür', 'Açıklama', 'Ödeme', 'Tutar'];
 export const EXPENSE_HEADER = ['Tarih', 'Kategori', 'Açıklama', 'Tutar'];
 
 export function detailedCsv(entries: readonly ReportEntry[]): string {
-  return lines([
+  return csvText([
     DETAILED_HEADER,
     ...entries.map((entry) => [
       localDate(entry.date),
-      `#${csvField(String(entry.id))}`,
-      csvField(entry.source),
+      `#${entry.id}`,
+      guardFormula(entry.source),
       csvDescription(entry.description),
       paymentCaption(entry.payment_method),
       csvAmount(entry.amount),
@@ -159,11 +155,11 @@ export function detailedCsv(entries: readonly ReportEntry[]): string {
 }
 
 export function expenseCsv(expenses: readonly Expense[]): string {
-  return lines([
+  return csvText([
     EXPENSE_HEADER,
     ...expenses.map((expense) => [
       localDate(expense.expense_date),
-      csvField(expense.category),
+      guardFormula(expense.category),
       csvDescription(expense.description),
       csvAmount(expense.amount),
     ]),

@@ -1,3 +1,4 @@
+import { readCsv } from '../../test/csv';
 import { cleanSlug, exportFileName, isSlugLongEnough, tableCsv } from './settings';
 
 describe('storefront address', () => {
@@ -20,18 +21,34 @@ describe('storefront address', () => {
 });
 
 describe('table export', () => {
-  it('takes the columns from the first row, writes absent, zero and false as empty, and keeps a zero text', () => {
+  it('takes every field any row has, in the order first met; a row without one leaves its cell empty', () => {
     const text = tableCsv([
       { id: 1, name: 'Kılıf', stock: 0, is_used: false, note: null },
-      { id: 2, name: 'Şarj', stock: '0', is_used: true, extra: 'yok', note: 'a;b' },
-      { name: 'Eksik' },
+      { id: 2, name: 'Şarj', stock: '0', is_used: true, cancelled: 1, note: 'a;b' },
+      { name: 'Eksik', toString: 'x' },
     ]);
-    expect(text).toBe('id;name;stock;is_used;note\n1;Kılıf;;;\n2;Şarj;0;true;a,b\n;Eksik;;;\n');
+    expect(readCsv(text)).toEqual([
+      ['id', 'name', 'stock', 'is_used', 'note', 'cancelled', 'toString'],
+      ['1', 'Kılıf', '', '', '', '', ''],
+      ['2', 'Şarj', '0', 'true', 'a,b', '1', ''],
+      ['', 'Eksik', '', '', '', '', 'x'],
+    ]);
   });
 
-  it('keeps every row on one line and writes formula starts as text', () => {
-    const text = tableCsv([{ name: '=HYPERLINK("x")', note: 'bir\r\niki\rüç', price: -5, phone: '+90 532' }]);
-    expect(text).toBe(`name;note;price;phone\n'=HYPERLINK("x");bir  iki üç;-5;'+90 532\n`);
+  it('reads back cell for cell: quotes, line breaks and formula starts written as text', () => {
+    const text = tableCsv([
+      { name: '=HYPERLINK("x")', note: 'bir\r\niki\rüç', price: -5, phone: '+90 532' },
+      // An opening quote in one row and a closing one in the next must stay in their own cells.
+      { name: '"açık', note: 'kapalı"', price: '12.5', phone: '"=1+41"' },
+      { name: { tr: 'Kılıf' }, note: '\t=1', price: 3, phone: '@x' },
+    ]);
+    expect(text.startsWith('"name";"note";"price";"phone"\n"\'=HYPERLINK(""x"")";')).toBe(true);
+    expect(readCsv(text)).toEqual([
+      ['name', 'note', 'price', 'phone'],
+      ['\'=HYPERLINK("x")', 'bir\r\niki\rüç', '-5', "'+90 532"],
+      ['"açık', 'kapalı"', '12.5', '"=1+41"'],
+      ['{"tr":"Kılıf"}', "'\t=1", '3', "'@x"],
+    ]);
   });
 
   it('writes nothing for no rows', () => {

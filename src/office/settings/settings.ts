@@ -1,4 +1,4 @@
-import { guardFormula, withoutLineBreaks } from '../csv';
+import { csvText, guardFormula } from '../csv';
 import { todayUtc } from '../dates';
 
 /** Lower case, then only "a"–"z", "0"–"9" and "-"; Turkish letters and blanks are dropped, not replaced. */
@@ -10,20 +10,24 @@ export const MIN_SLUG_LENGTH = 3;
 
 export const isSlugLongEnough = (slug: string) => slug.length >= MIN_SLUG_LENGTH;
 
-/** A value as an export field: absent, null, empty, false and the number zero write nothing. */
+/** A value as an export field: absent, null, empty, false and the number zero write nothing; ";" becomes ",". */
 function exportField(value: unknown): string {
   if (value === undefined || value === null || value === '' || value === false || value === 0) return '';
   const text = typeof value === 'object' ? JSON.stringify(value) : String(value);
-  return guardFormula(withoutLineBreaks(text.replace(/;/g, ',')));
+  return guardFormula(text.replace(/;/g, ','));
 }
 
-/** The table as CSV text (without the byte-order mark): the columns are the first row's fields, in its order. */
+/**
+ * The table as CSV text (without the byte-order mark). The columns are every field name any row
+ * has, in the order first met, so a field the first record lacks is not lost for the rest.
+ */
 export function tableCsv(rows: readonly Record<string, unknown>[]): string {
   if (rows.length === 0) return '';
-  const columns = Object.keys(rows[0]);
-  const lines = [columns.map((column) => exportField(column)).join(';')];
-  for (const row of rows) lines.push(columns.map((column) => exportField(row[column])).join(';'));
-  return lines.map((line) => `${line}\n`).join('');
+  const columns = [...new Set(rows.flatMap((row) => Object.keys(row)))];
+  return csvText([
+    columns.map((column) => exportField(column)),
+    ...rows.map((row) => columns.map((column) => exportField(Object.hasOwn(row, column) ? row[column] : undefined))),
+  ]);
 }
 
 /** "Ürünler_2026-12-30.csv": the label and the UTC date. */
