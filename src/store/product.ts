@@ -121,8 +121,25 @@ export function purchasePrice(product: Pick<Product, 'purchase_price'>): number 
   return leadingNumber(product.purchase_price) ?? 0;
 }
 
+/** The currency code of the sale price, in capitals; the default when the product names none. */
 export function productCurrency(product: Pick<Product, 'currency'>): string {
-  return product.currency.trim() || DEFAULT_CURRENCY;
+  return product.currency.trim().toUpperCase() || DEFAULT_CURRENCY;
+}
+
+/** A sale price with the currency it is in. */
+export interface ProductPrice {
+  amount: number;
+  currency: string;
+}
+
+/** The one reader of what a product sells for: every screen that shows or sums a price goes through it. */
+export function productPrice(product: Pick<Product, 'sale_price' | 'currency'>): ProductPrice {
+  return { amount: salePrice(product), currency: productCurrency(product) };
+}
+
+/** Priced in lira, so it can be sold at the till, whose cart holds lira only. */
+export function isPricedInLira(product: Pick<Product, 'currency'>): boolean {
+  return productCurrency(product) === DEFAULT_CURRENCY;
 }
 
 /** Whether the product has a category (an empty identifier means none). */
@@ -186,13 +203,11 @@ export function productMatchesText(product: Pick<Product, 'product_name' | 'barc
 const priceFormats = new Map<string, Intl.NumberFormat>();
 
 /**
- * A sale price as money in the product's currency ("₺2.500,00", "$12.00" in
- * tr-TR). A currency code that Intl does not know shows as a plain grouped
- * number followed by the code, instead of breaking the screen.
+ * An amount as money in a currency ("₺2.500,00", "$12,00" in tr-TR). A
+ * currency code that Intl does not know shows as a plain grouped number
+ * followed by the code, instead of breaking the screen.
  */
-export function formatProductPrice(product: Pick<Product, 'sale_price' | 'currency'>): string {
-  const currency = productCurrency(product).toUpperCase();
-  const amount = salePrice(product);
+export function formatPriceIn(amount: number, currency: string): string {
   let format = priceFormats.get(currency);
   if (!format) {
     try {
@@ -203,4 +218,10 @@ export function formatProductPrice(product: Pick<Product, 'sale_price' | 'curren
     priceFormats.set(currency, format);
   }
   return format.format(amount);
+}
+
+/** A sale price as money in the product's currency. */
+export function formatProductPrice(product: Pick<Product, 'sale_price' | 'currency'>): string {
+  const { amount, currency } = productPrice(product);
+  return formatPriceIn(amount, currency);
 }

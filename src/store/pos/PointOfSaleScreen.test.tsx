@@ -79,6 +79,29 @@ describe('point of sale catalogue and cart', () => {
     expect(screen.queryByRole('list', { name: 'Sepet satırları' })).toBeNull();
   });
 
+  it('shows a price in another currency in it and sells it neither from the tile nor by a scan', async () => {
+    const earbuds = aProduct({
+      id: 4,
+      product_name: 'Kulaklık TWS',
+      barcode: 'TWS-1',
+      sale_price: 29.9,
+      currency: 'usd',
+    });
+    const { user, search } = await openPos([phone, earbuds]);
+    const tile = screen.getByRole('button', { name: 'Kulaklık TWS' });
+    expect(tile).toHaveTextContent('$29,90');
+    expect(tile).not.toHaveTextContent('₺');
+    expect(screen.getByRole('button', { name: 'Kılıf' })).toHaveTextContent('100₺');
+
+    const refusal = 'Bu ürünün fiyatı USD cinsinden. Kasada yalnızca TL fiyatlı ürünler satılabilir.';
+    await user.click(tile);
+    expect(await screen.findByText(refusal)).toBeInTheDocument();
+    await user.type(search, 'TWS-1{Enter}');
+    expect(search).toHaveValue('');
+    expect(screen.queryByText('Kulaklık TWS sepete eklendi')).toBeNull();
+    expect(screen.queryByRole('list', { name: 'Sepet satırları' })).toBeNull();
+  });
+
   it('shows the totals of the worked example, and holds discounts to 0–100', async () => {
     const { user } = await openPos();
     await user.click(screen.getByRole('button', { name: 'Kılıf' }));

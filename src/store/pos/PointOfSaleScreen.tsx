@@ -17,7 +17,7 @@ import { formatMoney } from '../../app/money';
 import { useSession } from '../../app/session';
 import { VirtualGrid } from '../../app/widgets/VirtualGrid';
 import type { PaymentMethod } from '../orders/order';
-import type { Product } from '../product';
+import { isPricedInLira, type Product } from '../product';
 import { plainLira } from '../saleMoney';
 import {
   addToCart as addLine,
@@ -43,7 +43,14 @@ export const EMPTY_CART = 'Sepet boş!';
 export const SALE_CONNECTION_FAILED = 'Sunucuya bağlanılamadı. Satış kaydedilemedi.';
 
 export function refusalText(refusal: CartRefusal): string {
-  return refusal.kind === 'out-of-stock' ? 'Bu ürün stokta yok!' : `Yetersiz stok! Mevcut stok: ${refusal.stock}`;
+  switch (refusal.kind) {
+    case 'out-of-stock':
+      return 'Bu ürün stokta yok!';
+    case 'stock-limit':
+      return `Yetersiz stok! Mevcut stok: ${refusal.stock}`;
+    case 'foreign-currency':
+      return `Bu ürünün fiyatı ${refusal.currency} cinsinden. Kasada yalnızca TL fiyatlı ürünler satılabilir.`;
+  }
 }
 
 /** Customer searches start from this many characters. */
@@ -154,7 +161,8 @@ export function PointOfSaleScreen() {
     setSearch('');
     startTransition(() => {
       setGridSearch('');
-      toast.success(`${found.product_name} sepete eklendi`);
+      // A product refused for its currency was not added, whatever the stock.
+      if (isPricedInLira(found)) toast.success(`${found.product_name} sepete eklendi`);
     });
   };
 

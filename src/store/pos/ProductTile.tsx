@@ -1,7 +1,7 @@
 import { ImageOff } from 'lucide-react';
 import { createContext, useContext } from 'react';
 import type { VirtualGridItemProps } from '../../app/widgets/VirtualGrid';
-import { stockCount, type Product } from '../product';
+import { formatProductPrice, isPricedInLira, productPrice, stockCount, type Product } from '../product';
 import { localeLira } from '../../app/money';
 
 /** The red stock badge's bound on the tiles; the product's own critical level is not used here. */
@@ -59,7 +59,10 @@ export function ProductTile({ item: product }: VirtualGridItemProps<Product>) {
       </span>
       <span className="flex flex-1 flex-col gap-1 p-3">
         <span className="line-clamp-2 text-sm leading-tight font-semibold text-gray-900">{product.product_name}</span>
-        <span className="mt-auto font-extrabold text-blue-600">{localeLira(product.sale_price)}</span>
+        <span className="mt-auto font-extrabold text-blue-600">
+          {/* A price in another currency shows in it: the till sells in lira only and refuses it. */}
+          {isPricedInLira(product) ? localeLira(productPrice(product).amount) : formatProductPrice(product)}
+        </span>
         {outOfStock && <span className="text-xs font-bold text-red-600">Stokta Yok</span>}
       </span>
     </button>

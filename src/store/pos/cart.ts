@@ -1,4 +1,4 @@
-import { productSearch, salePrice, stockCount, type Product } from '../product';
+import { isPricedInLira, productCurrency, productSearch, salePrice, stockCount, type Product } from '../product';
 
 /** One line of the cart: the product as last listed, with the units sold in place of its stock count. */
 export type CartLine = Product & {
@@ -8,7 +8,8 @@ export type CartLine = Product & {
 };
 
 /** Why `addToCart` left the cart as it was. */
-export type CartRefusal = { kind: 'out-of-stock' } | { kind: 'stock-limit'; stock: number };
+export type CartRefusal =
+  { kind: 'out-of-stock' } | { kind: 'stock-limit'; stock: number } | { kind: 'foreign-currency'; currency: string };
 
 export type AddResult = { cart: CartLine[]; refusal?: undefined } | { cart: CartLine[]; refusal: CartRefusal };
 
@@ -49,9 +50,14 @@ const listedProduct = (products: readonly Product[], id: Product['id']): Product
 /**
  * One more unit of a product (from a tile or a scan) or of a cart line (its plus
  * button). The bound is the stock of the product list as last loaded, never the line's own count.
+ * The cart's sums are lira: a product priced in another currency is refused
+ * rather than sold at its figure read as lira.
  */
 export function addToCart(cart: readonly CartLine[], products: readonly Product[], record: Product): AddResult {
   const listed = listedProduct(products, record.id);
+  const priced = listed ?? record;
+  if (!isPricedInLira(priced))
+    return { cart: [...cart], refusal: { kind: 'foreign-currency', currency: productCurrency(priced) } };
   const stock = listed ? stockCount(listed) : 0;
   if (stock <= 0) return { cart: [...cart], refusal: { kind: 'out-of-stock' } };
   const index = cart.findIndex((line) => sameId(line.id, record.id));

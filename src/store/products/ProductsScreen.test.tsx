@@ -82,11 +82,27 @@ describe('products and stock', () => {
     const figures = () => [tile('Toplam Ürün'), tile('Vitrindeki Ürün'), tile('Kritik Stok'), tile('Stok Değeri')];
     const before = figures().map((button) => button.textContent);
     // 2500 × (3 + 6 + 4)
-    expect(before).toEqual(['Toplam Ürün3', 'Vitrindeki Ürün2', 'Kritik Stok2', 'Stok Değeri32.500 ₺']);
+    expect(before).toEqual(['Toplam Ürün3', 'Vitrindeki Ürün2', 'Kritik Stok2', 'Stok Değeri₺32.500,00']);
 
     await user.type(screen.getByRole('searchbox', { name: 'Ürün ara' }), 'ekr');
     await user.click(screen.getByRole('button', { name: 'İkinci El' }));
     expect(figures().map((button) => button.textContent)).toEqual(before);
+  });
+
+  it('values the stock in each currency apart, and shows a foreign price in its currency on a card', async () => {
+    const mixed = [
+      aProduct({ id: 1, product_name: 'Ekran', sale_price: '100.05', quantity: 3, currency: '' }),
+      aProduct({ id: 2, product_name: 'Kulaklık', sale_price: 29.9, quantity: 15, currency: 'USD' }),
+      aProduct({ id: 3, product_name: 'Kablo', sale_price: '', quantity: 4, currency: 'EUR' }),
+      aProduct({ id: 4, product_name: 'Kılıf', sale_price: 50, quantity: 'yok', currency: 'TRY' }),
+    ];
+    wideWindow(false);
+    openWith(mixed);
+    await screen.findByText('Ekran');
+    expect(tile('Stok Değeri')).toHaveTextContent('₺300,15 + $448,50');
+    const card = screen.getAllByRole('listitem')[1];
+    expect(card).toHaveTextContent('$29,90');
+    expect(card).not.toHaveTextContent('₺');
   });
 
   it('selects filters from the tiles and moves the highlight', async () => {

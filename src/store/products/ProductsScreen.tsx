@@ -12,7 +12,17 @@ import {
   Trash2,
   Wallet,
 } from 'lucide-react';
-import { createContext, memo, useCallback, useContext, useEffect, useMemo, useState, type ReactNode } from 'react';
+import {
+  createContext,
+  Fragment,
+  memo,
+  useCallback,
+  useContext,
+  useEffect,
+  useMemo,
+  useState,
+  type ReactNode,
+} from 'react';
 import toast from 'react-hot-toast';
 import { useIdleWork } from '../../app/idle';
 import { useLatestRequest } from '../../app/latestOnly';
@@ -21,8 +31,10 @@ import { VirtualGrid } from '../../app/widgets/VirtualGrid';
 import { formatLira } from '../../app/money';
 import {
   foldProductNames,
+  formatPriceIn,
   formatProductPrice,
   isCritical,
+  isPricedInLira,
   isPublic,
   isSecondHand,
   purchasePrice,
@@ -30,6 +42,7 @@ import {
   stockCount,
   type Category,
   type Product,
+  type ProductPrice,
 } from '../product';
 import { useWideWindow } from '../useWideWindow';
 import { ProductForm } from './ProductForm';
@@ -189,7 +202,10 @@ export const ProductCard = memo(function ProductCard({ item: product }: { item: 
       <ProductPicture product={product} size="size-16" />
       <span className="min-w-0 flex-1 space-y-1">
         <span className="block truncate font-semibold text-gray-900">{product.product_name}</span>
-        <span className="block font-bold text-gray-900">{formatLira(salePrice(product), 2)}</span>
+        <span className="block font-bold text-gray-900">
+          {/* A price in another currency must not read as lira. */}
+          {isPricedInLira(product) ? formatLira(salePrice(product), 2) : formatProductPrice(product)}
+        </span>
         <span className="flex flex-wrap items-center gap-1.5">
           <StockBadge product={product} />
           {isPublic(product) && (
@@ -233,13 +249,37 @@ function Tile({ label, value, icon, colour, tint, ring, neutral, highlighted, on
       <span className={`hidden size-11 shrink-0 items-center justify-center rounded-xl sm:flex ${tint} ${colour}`}>
         {icon}
       </span>
-      <span className="min-w-0">
+      <span className="min-w-0 flex-1">
         <span className="block text-xs font-semibold text-gray-500">{label}</span>
-        <span className={`block text-lg font-extrabold break-words sm:text-xl ${neutral ? 'text-gray-900' : colour}`}>
+        <span
+          className={`@container block text-lg font-extrabold break-words sm:text-xl ${neutral ? 'text-gray-900' : colour}`}
+        >
           {value}
         </span>
       </span>
     </button>
+  );
+}
+
+/**
+ * The stock value, one figure per currency ("₺63.762,10 + $448,50"). A figure
+ * never breaks inside itself: the figures may stand on lines of their own, and
+ * one too long for the tile is drawn smaller until it fits.
+ */
+function StockValueFigure({ sums }: { sums: readonly ProductPrice[] }) {
+  const figures = sums.map(({ amount, currency }) => formatPriceIn(amount, currency));
+  const longest = Math.max(...figures.map((figure) => figure.length));
+  // A bold figure's characters average under 0.6 em; the tile's own size stays the upper bound.
+  const fontSize = `min(1em, calc(100cqi / ${(longest * 0.6).toFixed(1)}))`;
+  return (
+    <span style={{ fontSize }}>
+      {figures.map((figure, at) => (
+        <Fragment key={sums[at]?.currency}>
+          {at > 0 && ' + '}
+          <span className="whitespace-nowrap">{figure}</span>
+        </Fragment>
+      ))}
+    </span>
   );
 }
 
@@ -289,7 +329,7 @@ const ProductTilesRow = memo(function ProductTilesRow({
       />
       <Tile
         label="Stok Değeri"
-        value={formatLira(tiles.stockValue)}
+        value={<StockValueFigure sums={tiles.stockValue} />}
         icon={<Wallet size={20} />}
         colour="text-emerald-600"
         tint="bg-emerald-50"

@@ -1,4 +1,14 @@
-import { isCritical, isPublic, isSecondHand, productSearch, salePrice, stockCount, type Product } from '../product';
+import {
+  DEFAULT_CURRENCY,
+  isCritical,
+  isPublic,
+  isSecondHand,
+  productPrice,
+  productSearch,
+  stockCount,
+  type Product,
+  type ProductPrice,
+} from '../product';
 
 export type ProductFilter = 'all' | 'public' | 'low_stock' | 'second_hand';
 
@@ -41,20 +51,30 @@ export interface ProductTiles {
   total: number;
   public: number;
   critical: number;
-  /** Sale price × whole stock count, summed: the stock valued at what it sells for. */
-  stockValue: number;
+  /**
+   * Sale price × whole stock count, summed apart for each currency (lira
+   * first, the others as first met): the stock valued at what it sells for.
+   */
+  stockValue: ProductPrice[];
 }
 
 /** The four tiles, from the whole list: the search and the filter do not move them. */
 export function productTiles(products: readonly Product[]): ProductTiles {
-  const tiles: ProductTiles = { total: products.length, public: 0, critical: 0, stockValue: 0 };
+  const tiles: ProductTiles = { total: products.length, public: 0, critical: 0, stockValue: [] };
+  // Lira leads; a currency whose stock is worth nothing is left out, and an empty stock is worth ₺0.
+  const sums = new Map<string, number>([[DEFAULT_CURRENCY, 0]]);
   for (const product of products) {
     if (isPublic(product)) tiles.public += 1;
     if (isCritical(product)) tiles.critical += 1;
     // A missing or non-numeric price or count adds nothing.
-    tiles.stockValue += salePrice(product) * stockCount(product);
+    const { amount, currency } = productPrice(product);
+    sums.set(currency, (sums.get(currency) ?? 0) + amount * stockCount(product));
   }
-  tiles.stockValue = Math.round(tiles.stockValue * 100) / 100;
+  for (const [currency, sum] of sums) {
+    const amount = Math.round(sum * 100) / 100;
+    if (amount !== 0) tiles.stockValue.push({ currency, amount });
+  }
+  if (tiles.stockValue.length === 0) tiles.stockValue.push({ currency: DEFAULT_CURRENCY, amount: 0 });
   return tiles;
 }
 
