@@ -98,15 +98,36 @@ describe('password reset', () => {
     expect(codeInput).toHaveValue('a-B 9?');
   });
 
-  it('does not send step one until the address has a valid form', async () => {
+  it.each([
+    ['empty', '', 'Bu alan zorunludur.'],
+    ['without a domain', 'yonetici', 'Geçerli bir e-posta adresi girin.'],
+    ['with a blank inside', 'yon etici@demo.test', 'Geçerli bir e-posta adresi girin.'],
+  ])('does not send step one with an address that is %s, and says why in Turkish', async (_case, typed, hint) => {
     const user = await openScreen();
     const sent = answer('requestResetCode', { status: 'success' });
-    await user.type(screen.getByLabelText(/E-posta Adresi/), 'yonetici');
+    const box = screen.getByLabelText(/E-posta Adresi/);
+    expect(box).toHaveFocus();
+    if (typed) await user.type(box, typed);
     await user.click(screen.getByRole('button', { name: /Kod Gönder/ }));
-    expect(screen.getByLabelText(/E-posta Adresi/)).toBeInvalid();
+    expect(box).toBeInvalid();
+    expect(box).toHaveAccessibleDescription(hint);
+    expect(box).toHaveFocus();
     await act(() => vi.advanceTimersByTimeAsync(200));
     expect(sent).toEqual([]);
     expect(screen.queryByLabelText(/Doğrulama Kodu/)).not.toBeInTheDocument();
+  });
+
+  it('starts step two in the code box and sends no empty code or password', async () => {
+    const user = await openScreen();
+    await reachStepTwo(user);
+    const sent = answer('resetPassword', { status: 'success' });
+    expect(screen.getByLabelText(/Doğrulama Kodu/)).toHaveFocus();
+    await user.type(screen.getByLabelText(/Doğrulama Kodu/), CODE);
+    await user.click(screen.getByRole('button', { name: /Şifreyi Değiştir/ }));
+    expect(screen.getByLabelText(/Yeni Şifre/)).toHaveAccessibleDescription('Bu alan zorunludur.');
+    expect(screen.getByLabelText(/Yeni Şifre/)).toHaveFocus();
+    await act(() => vi.advanceTimersByTimeAsync(200));
+    expect(sent).toEqual([]);
   });
 
   it.each([

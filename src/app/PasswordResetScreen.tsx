@@ -5,6 +5,7 @@ import { useNavigate } from 'react-router';
 import { requestResetCode, resetPassword } from './accountApi';
 import { primaryButton, PublicHeading, PublicScreen } from './frame/PublicScreen';
 import { paths } from './paths';
+import { EMAIL_INVALID, isEmailAddress, missingFields, useFieldProblems } from './widgets/fieldProblems';
 import { LabelledInput } from './widgets/LabelledInput';
 
 /** How long the "password changed" notice stays before the sign-in screen opens. */
@@ -18,6 +19,7 @@ export function PasswordResetScreen() {
   const [code, setCode] = useState('');
   const [newPassword, setNewPassword] = useState('');
   const returnTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  const { problems, accept, clear } = useFieldProblems<'email' | 'code' | 'new_password'>();
 
   // A user who leaves before the delay is over must not be pulled back to "/".
   useEffect(() => () => clearTimeout(returnTimer.current), []);
@@ -25,6 +27,9 @@ export function PasswordResetScreen() {
   const requestCode = async (event: FormEvent) => {
     event.preventDefault();
     if (busy) return;
+    const found = email === '' ? missingFields({ email }, ['email']) : {};
+    if (email !== '' && !isEmailAddress(email)) found.email = EMAIL_INVALID;
+    if (!accept(found)) return;
     setBusy(true);
     try {
       const verdict = await requestResetCode(email);
@@ -45,7 +50,7 @@ export function PasswordResetScreen() {
 
   const changePassword = async (event: FormEvent) => {
     event.preventDefault();
-    if (busy) return;
+    if (busy || !accept(missingFields({ code, new_password: newPassword }, ['code', 'new_password']))) return;
     setBusy(true);
     try {
       const verdict = await resetPassword(email, code, newPassword);
@@ -71,17 +76,22 @@ export function PasswordResetScreen() {
       </PublicHeading>
 
       {step === 1 ? (
-        <form onSubmit={requestCode} className="space-y-5">
+        <form onSubmit={requestCode} noValidate className="space-y-5">
           <LabelledInput
             label="E-posta Adresi"
             name="email"
             type="email"
             icon={<Mail />}
             required
+            autoFocus
             autoComplete="email"
             placeholder="ornek@firma.com"
             value={email}
-            onChange={(e) => setEmail(e.target.value)}
+            problem={problems.email}
+            onChange={(e) => {
+              setEmail(e.target.value);
+              clear('email');
+            }}
           />
           <button type="submit" disabled={busy} className={primaryButton}>
             {busy ? (
@@ -96,7 +106,7 @@ export function PasswordResetScreen() {
           </button>
         </form>
       ) : (
-        <form onSubmit={changePassword} className="space-y-5">
+        <form onSubmit={changePassword} noValidate className="space-y-5">
           <p className="rounded-xl border border-blue-100 bg-blue-50 px-4 py-3 text-sm text-blue-900">
             <strong className="break-all">{email}</strong> adresine gönderilen 6 karakterlik kodu girin.
           </p>
@@ -105,12 +115,17 @@ export function PasswordResetScreen() {
             name="code"
             icon={<KeyRound />}
             required
+            autoFocus
             maxLength={6}
             autoComplete="one-time-code"
             placeholder="ABC123"
             className="font-mono tracking-[0.5em]"
             value={code}
-            onChange={(e) => setCode(e.target.value)}
+            problem={problems.code}
+            onChange={(e) => {
+              setCode(e.target.value);
+              clear('code');
+            }}
           />
           <LabelledInput
             label="Yeni Şifre"
@@ -121,7 +136,11 @@ export function PasswordResetScreen() {
             autoComplete="new-password"
             placeholder="••••••"
             value={newPassword}
-            onChange={(e) => setNewPassword(e.target.value)}
+            problem={problems.new_password}
+            onChange={(e) => {
+              setNewPassword(e.target.value);
+              clear('new_password');
+            }}
           />
           <button type="submit" disabled={busy} className={primaryButton}>
             {busy ? (

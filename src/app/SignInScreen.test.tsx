@@ -72,10 +72,22 @@ describe('sign-in screen', () => {
     expect(await screen.findByRole('button', { name: 'Giriş Yap' })).toBeEnabled();
   });
 
-  it('does not send an empty form', async () => {
+  it('opens with the focus in the user name, and points out an empty field in Turkish without sending', async () => {
     const sent = answer('signIn', success(record));
     const { user } = renderApp('/');
-    await user.click(await screen.findByRole('button', { name: /giriş yap/i }));
+    const username = await screen.findByLabelText(/kullanıcı adı/i);
+    expect(username).toHaveFocus();
+    const password = screen.getByLabelText(/şifre/i);
+    await user.click(screen.getByRole('button', { name: /giriş yap/i }));
+    expect(username).toHaveAccessibleDescription('Bu alan zorunludur.');
+    expect(password).toHaveAccessibleDescription('Bu alan zorunludur.');
+    expect(username).toHaveFocus();
+
+    await user.type(username, 'zeynep');
+    expect(username).not.toHaveAccessibleDescription();
+    await user.click(screen.getByRole('button', { name: /giriş yap/i }));
+    expect(password).toHaveFocus();
+    expect(password).toBeInvalid();
     expect(sent).toHaveLength(0);
   });
 

@@ -7,6 +7,7 @@ import { primaryButton, PublicHeading, PublicScreen } from './frame/PublicScreen
 import { paths } from './paths';
 import { useSession } from './session';
 import { countVersionClick } from './signInCounter';
+import { missingFields, useFieldProblems } from './widgets/fieldProblems';
 import { LabelledInput } from './widgets/LabelledInput';
 
 export const CONNECTION_FAILED = 'Sunucuya bağlanılamadı. İnternet bağlantınızı kontrol edin.';
@@ -17,9 +18,11 @@ export function SignInScreen() {
   const [username, setUsername] = useState('');
   const [password, setPassword] = useState('');
   const [busy, setBusy] = useState(false);
+  const { problems, accept, clear } = useFieldProblems<'username' | 'password'>();
 
   const submit = async (event: FormEvent) => {
     event.preventDefault();
+    if (busy || !accept(missingFields({ username, password }, ['username', 'password']))) return;
     setBusy(true);
     try {
       const outcome = await signIn(username, password);
@@ -68,16 +71,21 @@ export function SignInScreen() {
       <PublicHeading icon={<Wrench />} subtitle="Teknik servis ve mağaza yönetimi">
         Vandrel <span className="text-blue-600">Servis</span>
       </PublicHeading>
-      <form onSubmit={submit} className="space-y-5">
+      <form onSubmit={submit} noValidate className="space-y-5">
         <LabelledInput
           label="Kullanıcı Adı"
           name="username"
           icon={<User />}
           required
+          autoFocus
           autoComplete="username"
           placeholder="kullanici.adi"
           value={username}
-          onChange={(e) => setUsername(e.target.value)}
+          problem={problems.username}
+          onChange={(e) => {
+            setUsername(e.target.value);
+            clear('username');
+          }}
         />
         <div className="space-y-2">
           <LabelledInput
@@ -89,7 +97,11 @@ export function SignInScreen() {
             autoComplete="current-password"
             placeholder="••••••"
             value={password}
-            onChange={(e) => setPassword(e.target.value)}
+            problem={problems.password}
+            onChange={(e) => {
+              setPassword(e.target.value);
+              clear('password');
+            }}
           />
           <div className="text-right">
             <Link to={paths.passwordReset} className="text-xs font-medium text-blue-600 hover:underline">

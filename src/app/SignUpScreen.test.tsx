@@ -90,6 +90,21 @@ describe('company sign-up', () => {
     expect(localStorage.getItem(USER_STORAGE_KEY)).toBeNull();
   });
 
+  it('opens in the company name and points out each required field left empty, sending nothing', async () => {
+    const user = await openScreen();
+    const sent = answer('signUpCompany', { status: 'success' });
+    expect(screen.getByLabelText(labels.company_name)).toHaveFocus();
+    await fillAndSubmit(user, { ...entry, full_name: '', password2: '' });
+
+    expect(screen.getByLabelText(labels.full_name)).toHaveAccessibleDescription('Bu alan zorunludur.');
+    expect(screen.getByLabelText(labels.password2)).toHaveAccessibleDescription('Bu alan zorunludur.');
+    expect(screen.getByLabelText(labels.company_name)).not.toHaveAccessibleDescription();
+    expect(screen.getByLabelText(labels.full_name)).toHaveFocus();
+    // The mismatch is judged only once every required field is filled in.
+    expect(screen.queryByText('Şifreler birbiriyle eşleşmiyor.')).not.toBeInTheDocument();
+    expect(sent).toEqual([]);
+  });
+
   it('sends nothing when the two passwords differ', async () => {
     const user = await openScreen();
     const sent = answer('signUpCompany', { status: 'success' });

@@ -5,6 +5,7 @@ import { Link, useNavigate } from 'react-router';
 import { signUpCompany } from './accountApi';
 import { primaryButton, PublicHeading, PublicScreen } from './frame/PublicScreen';
 import { paths } from './paths';
+import { missingFields, useFieldProblems } from './widgets/fieldProblems';
 import { LabelledInput } from './widgets/LabelledInput';
 
 interface SignUpForm {
@@ -25,6 +26,8 @@ const emptyForm: SignUpForm = {
   phone: '',
 };
 
+const requiredFields = ['company_name', 'full_name', 'username', 'password', 'password2'] as const;
+
 function isFormField(name: string): name is keyof SignUpForm {
   return Object.hasOwn(emptyForm, name);
 }
@@ -34,15 +37,18 @@ export function SignUpScreen() {
   const [form, setForm] = useState<SignUpForm>(emptyForm);
   const [busy, setBusy] = useState(false);
   const [done, setDone] = useState(false);
+  const { problems, accept, clear } = useFieldProblems<keyof SignUpForm>();
 
   const onChange = (event: ChangeEvent<HTMLInputElement>) => {
     const { name, value } = event.target;
-    if (isFormField(name)) setForm((current) => ({ ...current, [name]: value }));
+    if (!isFormField(name)) return;
+    setForm((current) => ({ ...current, [name]: value }));
+    clear(name);
   };
 
   const submit = async (event: FormEvent) => {
     event.preventDefault();
-    if (busy) return;
+    if (busy || !accept(missingFields(form, requiredFields))) return;
     if (form.password !== form.password2) {
       toast.error('Şifreler birbiriyle eşleşmiyor.');
       return;
@@ -76,15 +82,17 @@ export function SignUpScreen() {
           <PublicHeading icon={<Building2 />}>
             İşletmeniz için <span className="text-blue-600">hesap açın</span>
           </PublicHeading>
-          <form onSubmit={submit} className="space-y-5">
+          <form onSubmit={submit} noValidate className="space-y-5">
             <LabelledInput
               label="Firma / Dükkan Adı"
               name="company_name"
               icon={<Building2 />}
               required
+              autoFocus
               autoComplete="organization"
               placeholder="Örnek Teknik Servis"
               value={form.company_name}
+              problem={problems.company_name}
               onChange={onChange}
             />
             <LabelledInput
@@ -95,6 +103,7 @@ export function SignUpScreen() {
               autoComplete="name"
               placeholder="Ahmet Yılmaz"
               value={form.full_name}
+              problem={problems.full_name}
               onChange={onChange}
             />
             <LabelledInput
@@ -105,6 +114,7 @@ export function SignUpScreen() {
               autoComplete="username"
               placeholder="ahmet"
               value={form.username}
+              problem={problems.username}
               onChange={onChange}
             />
             <LabelledInput
@@ -127,6 +137,7 @@ export function SignUpScreen() {
                 autoComplete="new-password"
                 placeholder="••••••"
                 value={form.password}
+                problem={problems.password}
                 onChange={onChange}
               />
               <LabelledInput
@@ -138,6 +149,7 @@ export function SignUpScreen() {
                 autoComplete="new-password"
                 placeholder="••••••"
                 value={form.password2}
+                problem={problems.password2}
                 onChange={onChange}
               />
             </div>

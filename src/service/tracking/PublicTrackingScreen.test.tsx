@@ -52,6 +52,8 @@ describe('public tracking', () => {
   it('keeps digits only, four at most, on the phone keypad, and sends nothing for three', async () => {
     const checks = answer('verifyTrackingPhone', { status: 'success' });
     const { user } = renderApp(trackingPath(41));
+    // The visitor from the QR code types at once.
+    expect(digitBox()).toHaveFocus();
     expect(digitBox()).toHaveAttribute('inputmode', 'numeric');
     await user.type(digitBox(), '5a6-7 8');
     expect(digitBox()).toHaveValue('5678');

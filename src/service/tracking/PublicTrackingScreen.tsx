@@ -104,6 +104,7 @@ export function PublicTrackingScreen() {
               <Phone size={18} className="absolute top-1/2 left-4 -translate-y-1/2 text-gray-400" />
               <input
                 id="last-four"
+                autoFocus
                 type="text"
                 inputMode="numeric"
                 autoComplete="off"
