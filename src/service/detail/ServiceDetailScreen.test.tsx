@@ -272,7 +272,7 @@ describe('service record detail', () => {
       expect(field.save()).toBeEnabled();
     });
 
-    it('keeps what was typed while the reload after a save is on its way, and allows no second save until it is in', async () => {
+    it('keeps every box read-only from the save until its reload is in, so the reload cannot replace typing', async () => {
       answer('updateServiceStatus', success(null));
       answer('updateServicePrice', success(null));
       let releaseReload: () => void = () => {};
@@ -281,7 +281,7 @@ describe('service record detail', () => {
         asked += 1;
         if (asked === 1) return success(record);
         return new Promise(
-          (resolve) => (releaseReload = () => resolve(success({ ...record, technician_notes: 'Eski' }))),
+          (resolve) => (releaseReload = () => resolve(success({ ...record, technician_notes: 'Ekran değişti' }))),
         );
       });
       await shown();
@@ -289,10 +289,31 @@ describe('service record detail', () => {
       await user.click(field.save());
       await screen.findByText(/✅$/);
       expect(field.save()).toBeDisabled();
+      for (const box of [field.notes(), field.cost(), field.price()]) expect(box).toHaveAttribute('readonly');
+      expect(field.status()).toBeDisabled();
+      expect(field.currency()).toBeDisabled();
       await user.type(field.notes(), ' ve batarya');
+      expect(field.notes()).toHaveValue('Ekran değişti');
+
       releaseReload();
       await waitFor(() => expect(field.save()).toBeEnabled());
+      expect(field.notes()).not.toHaveAttribute('readonly');
+      await user.type(field.notes(), ' ve batarya');
       expect(field.notes()).toHaveValue('Ekran değişti ve batarya');
+    });
+
+    it('saves on Enter in a one-line box, while Enter in the notes starts a new line', async () => {
+      const sentStatus = answer('updateServiceStatus', success(null));
+      answer('updateServicePrice', success(null));
+      const { user } = openDetail();
+      await shown();
+      await user.type(field.notes(), 'Ekran{Enter}Batarya');
+      expect(field.notes()).toHaveValue('Ekran\nBatarya');
+      expect(sentStatus).toHaveLength(0);
+      await retype(user, field.price(), '1500{Enter}');
+      await waitFor(() => expect(sentStatus).toHaveLength(1));
+      expect(sentStatus[0].body).toMatchObject({ technician_notes: 'Ekran\nBatarya', final_price: '1500' });
+      expect(await screen.findByText(/✅$/)).toBeInTheDocument();
     });
 
     it('shows a status it does not know as itself and saves it unchanged', async () => {

@@ -14,7 +14,7 @@ import {
   User,
   Wallet,
 } from 'lucide-react';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState, type FormEvent } from 'react';
 import toast from 'react-hot-toast';
 import { useNavigate, useParams } from 'react-router';
 import { fieldText } from '../../app/api/client';
@@ -51,7 +51,7 @@ const AMOUNT_PLACEHOLDER = '0.00';
 
 const captionClass = 'mb-1.5 block text-xs font-bold tracking-wider text-gray-500 uppercase';
 const fieldClass =
-  'w-full rounded-xl border border-gray-200 bg-white px-3 py-2.5 text-sm text-gray-800 outline-none transition placeholder:text-gray-400 focus:border-blue-500 focus:ring-2 focus:ring-blue-100';
+  'w-full rounded-xl border border-gray-200 bg-white px-3 py-2.5 text-sm text-gray-800 outline-none transition placeholder:text-gray-400 focus:border-blue-500 focus:ring-2 focus:ring-blue-100 read-only:bg-gray-50 disabled:bg-gray-50';
 
 export function ServiceDetailScreen() {
   const { id = '' } = useParams();
@@ -127,7 +127,9 @@ function ServiceDetail({ id }: ServiceDetailProps) {
   const change = <K extends keyof ServiceEditForm>(field: K, value: ServiceEditForm[K]) =>
     edit((current) => ({ ...current, [field]: value }));
 
-  const saveServiceRecord = async () => {
+  const saveServiceRecord = async (event: FormEvent) => {
+    event.preventDefault();
+    if (saving) return;
     setSaving(true);
     try {
       const outcome = await saveServiceEdits(id, storedCompanyId(), form);
@@ -254,13 +256,16 @@ function ServiceDetail({ id }: ServiceDetailProps) {
 
             <div>
               <Card icon={<Settings2 size={17} />} tint="bg-gray-100" iconColour="text-gray-700" title="İşlemler">
-                <div className="space-y-5">
+                {/* Enter in a one-line box saves. While a save runs the boxes are read-only: the reload after it
+                    refills them from the server, which would replace anything typed meanwhile. */}
+                <form onSubmit={(event) => void saveServiceRecord(event)} noValidate className="space-y-5">
                   <div>
                     <label htmlFor="service-status" className={captionClass}>
                       Durum
                     </label>
                     <select
                       id="service-status"
+                      disabled={saving}
                       value={form.status}
                       onChange={(event) => change('status', event.target.value)}
                       className={fieldClass}
@@ -281,6 +286,7 @@ function ServiceDetail({ id }: ServiceDetailProps) {
                     </label>
                     <textarea
                       id="technician-notes"
+                      readOnly={saving}
                       rows={4}
                       value={form.technician_notes}
                       onChange={(event) => change('technician_notes', event.target.value)}
@@ -306,6 +312,7 @@ function ServiceDetail({ id }: ServiceDetailProps) {
                           />
                           <input
                             id="estimated-cost"
+                            readOnly={saving}
                             type="number"
                             step="any"
                             inputMode="decimal"
@@ -317,6 +324,7 @@ function ServiceDetail({ id }: ServiceDetailProps) {
                         </div>
                         <select
                           aria-label="Maliyet para birimi"
+                          disabled={saving}
                           value={form.cost_currency}
                           onChange={(event) => edit((current) => onCurrencyChange(current, event.target.value))}
                           className="w-28 shrink-0 rounded-xl border border-gray-200 bg-white px-2 py-2.5 text-sm font-semibold text-gray-800 outline-none focus:border-blue-500 focus:ring-2 focus:ring-blue-100"
@@ -337,6 +345,7 @@ function ServiceDetail({ id }: ServiceDetailProps) {
                         </label>
                         <input
                           id="exchange-rate"
+                          readOnly={saving}
                           type="number"
                           step="any"
                           inputMode="decimal"
@@ -361,6 +370,7 @@ function ServiceDetail({ id }: ServiceDetailProps) {
                         />
                         <input
                           id="final-price"
+                          readOnly={saving}
                           type="number"
                           step="any"
                           inputMode="decimal"
@@ -389,8 +399,7 @@ function ServiceDetail({ id }: ServiceDetailProps) {
                   </div>
 
                   <button
-                    type="button"
-                    onClick={() => void saveServiceRecord()}
+                    type="submit"
                     disabled={saving}
                     className="flex w-full items-center justify-center gap-2 rounded-xl bg-blue-600 px-4 py-3 font-semibold text-white shadow-md shadow-blue-600/20 transition hover:bg-blue-700 disabled:cursor-not-allowed disabled:bg-blue-300 disabled:shadow-none"
                   >
@@ -412,7 +421,7 @@ function ServiceDetail({ id }: ServiceDetailProps) {
                   >
                     <Printer size={18} /> Servis Fişi Yazdır
                   </button>
-                </div>
+                </form>
               </Card>
             </div>
           </div>
