@@ -4,17 +4,20 @@ import { isOwnFile, isOwnPage, isWebAddress, loggable } from './addresses';
 import { DEFAULT_DEV_SERVER, pageAddress } from './settings';
 
 describe('isOwnPage', () => {
-  const built = pageAddress({}, '/opt/Vandrel Çalışma/resources/app.asar', false);
+  const built = pageAddress({}, false);
   const dev = new URL('http://localhost:5173/');
 
   it.each([
-    [built, `${built.href}#/service/12`, true],
-    [built, `${built.href}?x=1#/`, true],
-    [built, built.href.replace('/dist/index.html', '/dist/../dist/index.html'), true],
-    [built, `${built.href}.evil.html`, false],
-    [built, built.href.replace('index.html', 'other.html'), false],
-    [built, built.href.replace('file:///', 'file://evil/'), false],
-    [built, `https://evil.example.test${built.pathname}`, false],
+    [built, 'vandrel://app/index.html#/service/12', true],
+    [built, 'vandrel://app/index.html?x=1#/', true],
+    [built, 'vandrel://app/assets/index.js', true],
+    [built, 'vandrel://app.evil/index.html', false],
+    [built, 'vandrel://evil/index.html', false],
+    [built, 'vandrel://app@evil/index.html', false],
+    [built, 'vandrel://app:8080/index.html', false],
+    [built, 'vandrel:app/index.html', false],
+    [built, 'file:///opt/Vandrel%20App/resources/app.asar/dist/index.html', false],
+    [built, 'https://app/index.html', false],
     [built, 'not a url', false],
     [dev, 'http://localhost:5173/#/pos', true],
     [dev, 'http://localhost:5173/other/page', true],
@@ -44,14 +47,15 @@ describe('isWebAddress', () => {
 });
 
 describe('isOwnFile', () => {
-  const built = new URL('file:///opt/app/dist/index.html');
+  const built = new URL('vandrel://app/index.html');
   const dev = new URL('http://localhost:5173/');
 
   it.each([
-    [built, 'blob:file:///0b7c', true],
-    [built, 'blob:file://evil/0b7c', false],
+    [built, 'blob:vandrel://app/0b7c', true],
+    [built, 'blob:vandrel://evil/0b7c', false],
+    [built, 'blob:file:///0b7c', false],
     [built, 'blob:null/0b7c', false],
-    [built, 'file:///opt/app/dist/index.html', false],
+    [built, 'vandrel://app/index.html', false],
     [dev, 'blob:http://localhost:5173/0b7c', true],
     [dev, 'blob:http://localhost:5173.evil.example.test/0b7c', false],
     [dev, 'blob:https://evil.example.test/0b7c', false],
@@ -72,20 +76,20 @@ describe('loggable', () => {
 });
 
 describe('pageAddress', () => {
-  it('loads dist/index.html under the program folder as a file address', () => {
-    const page = pageAddress({ VANDREL_DEV_SERVER_URL: 'http://localhost:9999/' }, '/opt/Vandrel App', false);
-    expect(page.href).toBe('file:///opt/Vandrel%20App/dist/index.html');
+  it('loads the built screens through the own scheme', () => {
+    const page = pageAddress({ VANDREL_DEV_SERVER_URL: 'http://localhost:9999/' }, false);
+    expect(page.href).toBe('vandrel://app/index.html');
   });
 
   it.each([
     [{ VANDREL_DEV: '1' }, DEFAULT_DEV_SERVER],
     [{ VANDREL_DEV: 'true', VANDREL_DEV_SERVER_URL: 'http://127.0.0.1:3000' }, 'http://127.0.0.1:3000/'],
   ])('in development mode (%o) loads %s', (env, expected) => {
-    expect(pageAddress(env, '/opt/app', false).href).toBe(expected);
+    expect(pageAddress(env, false).href).toBe(expected);
   });
 
   it.each(['file:///etc/passwd', 'localhost:5173', 'nonsense'])('refuses the development address %s', (address) => {
-    expect(() => pageAddress({ VANDREL_DEV: '1', VANDREL_DEV_SERVER_URL: address }, '/opt/app', false)).toThrow(
+    expect(() => pageAddress({ VANDREL_DEV: '1', VANDREL_DEV_SERVER_URL: address }, false)).toThrow(
       'VANDREL_DEV_SERVER_URL',
     );
   });

@@ -7,33 +7,36 @@ function parse(address: string): URL | null {
 }
 
 /**
- * Whether an address belongs to the program's own page. For the built files
- * that is the same file (any hash or query); for the development server, the
- * same origin. Parsed, never compared as text, so look-alike hosts and paths
- * ("localhost:5173.evil", "index.html.evil") do not pass.
+ * Same scheme and same host (with its port). The origin is compared by its
+ * parts because Node reports the origin of a scheme it does not know (the
+ * program's own) as "null". An address without a host, such as a file, never
+ * matches.
+ */
+function sameOrigin(url: URL, own: URL): boolean {
+  return url.host !== '' && url.protocol === own.protocol && url.host === own.host;
+}
+
+/**
+ * Whether an address belongs to the program's own page: the same origin as
+ * the page (its own scheme for the built files, the development server's
+ * otherwise), any path, query or hash. Parsed, never compared as text, so
+ * look-alike hosts ("app.evil", "localhost:5173.evil", "app@evil") and local
+ * files do not pass.
  */
 export function isOwnPage(address: string, ownPage: URL): boolean {
   const url = parse(address);
-  if (!url) return false;
-  if (ownPage.protocol === 'file:') {
-    return url.protocol === 'file:' && url.host === ownPage.host && url.pathname === ownPage.pathname;
-  }
-  return url.origin === ownPage.origin;
+  return url !== null && sameOrigin(url, ownPage);
 }
 
 /**
  * Whether an address is a file the page made in memory ("blob:" followed by
- * the page's own origin), such as a CSV export. A page loaded from a file has
- * no comparable origin, so there any "blob:file://" address of the same host
- * counts: no other local page can be loaded to make one.
+ * the page's own origin), such as a CSV export.
  */
 export function isOwnFile(address: string, ownPage: URL): boolean {
   const url = parse(address);
   if (!url || url.protocol !== 'blob:') return false;
   const inner = parse(url.pathname);
-  if (!inner) return false;
-  if (ownPage.protocol === 'file:') return inner.protocol === 'file:' && inner.host === ownPage.host;
-  return inner.origin === ownPage.origin;
+  return inner !== null && sameOrigin(inner, ownPage);
 }
 
 /** Whether an address carries a user name or password ("https://user:pw@host/"). */

@@ -11,6 +11,7 @@ import type {
   PermissionPolicy,
   Preventable,
   SaveDialogOptions,
+  SchemeRequest,
   ShellContents,
   ShellDownload,
   ShellLog,
@@ -174,6 +175,7 @@ export class FakeWindowHost implements WindowHost {
   menu: readonly MenuItem[] | null | undefined = undefined;
   private contentsCreated: ((contents: ShellContents) => void)[] = [];
   private downloads: ((download: ShellDownload) => void)[] = [];
+  private schemes = new Map<string, (request: SchemeRequest) => Promise<Response>>();
 
   createWindow(options: MainWindowOptions) {
     // Like Electron, the window's web contents is announced while the window is made.
@@ -194,12 +196,22 @@ export class FakeWindowHost implements WindowHost {
   setApplicationMenu(menu: readonly MenuItem[] | null) {
     this.menu = menu;
   }
+  serveScheme(scheme: string, handler: (request: SchemeRequest) => Promise<Response>) {
+    if (this.schemes.has(scheme)) throw new Error(`${scheme} is served twice`);
+    this.schemes.set(scheme, handler);
+  }
 
   /** Another web contents appears (a guest page, a window made some other way). */
   createContents(): FakeContents {
     const contents = new FakeContents();
     this.contentsCreated.forEach((listener) => listener(contents));
     return contents;
+  }
+  /** The page asks for an address; the scheme's handler answers it, as the platform would. */
+  request(url: string, method = 'GET'): Promise<Response> {
+    const handler = this.schemes.get(url.slice(0, url.indexOf(':')).toLowerCase());
+    if (!handler) throw new Error(`nothing serves ${url}`);
+    return handler({ url, method });
   }
   startDownload(url: string, suggestedName: string, startedBy: string): FakeDownload {
     const download = new FakeDownload(url, suggestedName, startedBy);
@@ -233,17 +245,24 @@ export class FakeMessageHost implements MessageHost {
   }
 }
 
-export const filePage = new URL('file:///opt/Vandrel%20App/resources/app.asar/dist/index.html');
+export const builtPage = new URL('vandrel://app/index.html');
 export const devPage = new URL('http://localhost:5173/');
 
 export interface FakeShellOptions {
   readonly page?: URL;
   readonly packaged?: boolean;
   readonly platform?: string;
+  /** The built screens the own scheme serves. */
+  readonly filesFolder?: string;
 }
 
 /** The whole shell started on the doubles, with its one window. */
-export function startFakeShell({ page = filePage, packaged = false, platform = 'linux' }: FakeShellOptions = {}) {
+export function startFakeShell({
+  page = builtPage,
+  packaged = false,
+  platform = 'linux',
+  filesFolder = '/opt/Vandrel App/resources/app.asar/dist',
+}: FakeShellOptions = {}) {
   const host = new FakeWindowHost();
   const log = fakeLog();
   const ipc = new FakeMessageHost();
@@ -252,6 +271,7 @@ export function startFakeShell({ page = filePage, packaged = false, platform = '
     ipc,
     log,
     page,
+    filesFolder,
     iconPath: '/opt/Vandrel App/dist-shell/icon.ico',
     preloadPath: '/opt/Vandrel App/dist-shell/preload.cjs',
     packaged,

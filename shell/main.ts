@@ -1,6 +1,7 @@
-import { app, BrowserWindow, ipcMain, Menu, session, shell } from 'electron';
+import { app, BrowserWindow, ipcMain, Menu, protocol, session, shell } from 'electron';
 import type { WebContents } from 'electron';
 import path from 'node:path';
+import { OWN_SCHEME, OWN_SCHEME_PRIVILEGES } from './ownFiles';
 import { pageAddress } from './settings';
 import { startShell } from './startShell';
 import type {
@@ -92,6 +93,7 @@ const host: WindowHost = {
     ),
   setApplicationMenu: (menu) =>
     Menu.setApplicationMenu(menu ? Menu.buildFromTemplate([...menu].map(toTemplate)) : null),
+  serveScheme: (scheme, handler) => protocol.handle(scheme, (request) => handler(request)),
 };
 
 function toTemplate(item: MenuItem): Electron.MenuItemConstructorOptions {
@@ -99,12 +101,12 @@ function toTemplate(item: MenuItem): Electron.MenuItemConstructorOptions {
 }
 
 function start(): void {
-  const page = pageAddress(process.env, app.getAppPath(), app.isPackaged);
   const keeper = startShell({
     host,
     ipc: ipcMain,
     log: console,
-    page,
+    page: pageAddress(process.env, app.isPackaged),
+    filesFolder: path.join(app.getAppPath(), 'dist'),
     iconPath: path.join(__dirname, 'icon.ico'),
     preloadPath: path.join(__dirname, 'preload.cjs'),
     packaged: app.isPackaged,
@@ -114,6 +116,9 @@ function start(): void {
   // macOS keeps the program running without a window; the dock icon brings the one window back.
   app.on('activate', () => keeper.open());
 }
+
+// Only possible before the platform is ready; the files are served once it is (startShell).
+protocol.registerSchemesAsPrivileged([{ scheme: OWN_SCHEME, privileges: { ...OWN_SCHEME_PRIVILEGES } }]);
 
 app.on('window-all-closed', () => {
   if (process.platform !== 'darwin') app.quit();

@@ -1,10 +1,10 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
 import { bridgeChannels } from './channels';
-import { devPage, FakeWindowHost, fakeLog, filePage, startFakeShell } from './fakeWindowHost';
+import { devPage, FakeWindowHost, fakeLog, builtPage, startFakeShell } from './fakeWindowHost';
 import { keepMainWindow } from './mainWindow';
 
-const startShell = (page: URL = filePage) => startFakeShell({ page });
+const startShell = (page: URL = builtPage) => startFakeShell({ page });
 
 describe('main window', () => {
   it('is created once with the frameless, isolated settings and no menu', () => {
@@ -34,7 +34,7 @@ describe('main window', () => {
   });
 
   it.each([
-    ['the built files', filePage],
+    ['the built files', builtPage],
     ['the development server', devPage],
   ])('loads %s', (_, page) => {
     const { window } = startShell(page);
@@ -58,10 +58,10 @@ describe('main window', () => {
     window.emitLoadFailed({
       code: -6,
       description: 'ERR_FILE_NOT_FOUND',
-      address: filePage.href,
+      address: builtPage.href,
       isMainFrame: true,
     });
-    expect(log.error.mock.calls).toEqual([[`Yükleme hatası: -6 ERR_FILE_NOT_FOUND ${filePage.href}`]]);
+    expect(log.error.mock.calls).toEqual([[`Yükleme hatası: -6 ERR_FILE_NOT_FOUND ${builtPage.href}`]]);
     expect(window.visible).toBe(true);
   });
 
@@ -72,7 +72,7 @@ describe('main window', () => {
     const onUnhandled = (reason: unknown) => unhandled.push(reason);
     process.on('unhandledRejection', onUnhandled);
     try {
-      keepMainWindow({ host, log: fakeLog(), page: filePage, iconPath: 'i', preloadPath: 'p', devTools: true }).open();
+      keepMainWindow({ host, log: fakeLog(), page: builtPage, iconPath: 'i', preloadPath: 'p', devTools: true }).open();
       await new Promise((resolve) => setTimeout(resolve, 0));
     } finally {
       process.off('unhandledRejection', onUnhandled);
@@ -90,11 +90,11 @@ describe('main window', () => {
   });
 
   it.each([
-    ['a local file', filePage, 'file:///etc/passwd'],
-    ['script', filePage, 'javascript:alert(1)'],
-    ['another scheme', filePage, 'mailto:servis@example.test'],
-    ['not an address', filePage, 'not a url'],
-    ['the receipt of the built page', filePage, `${filePage.href}#/print/ticket/42`],
+    ['a local file', builtPage, 'file:///etc/passwd'],
+    ['script', builtPage, 'javascript:alert(1)'],
+    ['another scheme', builtPage, 'mailto:servis@example.test'],
+    ['not an address', builtPage, 'not a url'],
+    ['the receipt of the built page', builtPage, `${builtPage.href}#/print/ticket/42`],
     ['the receipt on the development server', devPage, 'http://localhost:5173/#/print/ticket/42'],
   ])('refuses and logs a new window for %s', (_, page, address) => {
     const { host, log, window } = startShell(page);
@@ -113,9 +113,9 @@ describe('main window', () => {
   });
 
   it.each([
-    ['another screen of the built page', filePage, `${filePage.href}#/dashboard`, false],
-    ['an outside site', filePage, 'https://evil.example.test/', true],
-    ['another local file', filePage, 'file:///opt/Vandrel%20App/resources/app.asar/dist/other.html', true],
+    ['another screen of the built page', builtPage, `${builtPage.href}#/dashboard`, false],
+    ['an outside site', builtPage, 'https://evil.example.test/', true],
+    ['another local file', builtPage, 'file:///opt/Vandrel%20App/resources/app.asar/dist/other.html', true],
     ['another screen on the development server', devPage, 'http://localhost:5173/#/pos', false],
     ['a look-alike host', devPage, 'http://localhost:5173.evil.example.test/', true],
   ])('decides on navigation to %s', (_label, page, address, stopped) => {
@@ -138,7 +138,7 @@ describe('main window', () => {
 });
 
 describe('window bridge', () => {
-  const ownSender = `${filePage.href}#/dashboard`;
+  const ownSender = `${builtPage.href}#/dashboard`;
 
   it.each([
     [false, 'maximize'],
@@ -167,8 +167,10 @@ describe('window bridge', () => {
 
   it.each([
     ['a foreign site', 'https://evil.example.test/'],
-    ['a look-alike file', `${filePage.href}.evil.html`],
-    ['another host of the same path', filePage.href.replace('file:///', 'file://evil/')],
+    ['a look-alike host', 'vandrel://app.evil.example.test/index.html'],
+    ['another host of the same scheme', 'vandrel://evil/index.html'],
+    ['a user name that hides another host', 'vandrel://app@evil/index.html'],
+    ['the built files opened as local files', 'file:///opt/Vandrel%20App/resources/app.asar/dist/index.html'],
     ['a frame already gone', null],
   ])('refuses messages from %s', async (_, sender) => {
     const { ipc, log, window } = startShell();

@@ -2,12 +2,12 @@
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
 import { describe, expect, it } from 'vitest';
-import { devPage, filePage, startFakeShell } from './fakeWindowHost';
+import { devPage, builtPage, startFakeShell } from './fakeWindowHost';
 import type { MenuItem } from './windowHost';
 import { navigationEvents } from './windowHost';
 import { pageAddress } from './settings';
 
-const receipt = `${filePage.href}#/print/ticket/42`;
+const receipt = `${builtPage.href}#/print/ticket/42`;
 
 describe('permissions', () => {
   const { host } = startFakeShell();
@@ -33,12 +33,12 @@ describe('permissions', () => {
   });
 
   it.each([
-    [filePage, `${filePage.href}#/settings`, true],
+    [builtPage, `${builtPage.href}#/settings`, true],
     [devPage, 'http://localhost:5173/#/settings', true],
-    [filePage, 'https://evil.example.test/', false],
-    [filePage, 'file:///tmp/other.html', false],
+    [builtPage, 'https://evil.example.test/', false],
+    [builtPage, 'file:///tmp/other.html', false],
     [devPage, 'http://localhost:5173.evil.example.test/', false],
-    [filePage, undefined, false],
+    [builtPage, undefined, false],
   ])('clipboard writing for a page on %s asked by %s: %s', (page, requestingUrl, allowed) => {
     const own = startFakeShell({ page }).host.permissions!;
     const query = { permission: 'clipboard-sanitized-write', requestingUrl };
@@ -66,7 +66,7 @@ describe('navigation guards for every web contents', () => {
   it.each(navigationEvents)('%s within the page stays allowed: screens, the receipt, empty frames', (event) => {
     const { all, log } = everyContents();
     for (const contents of all) {
-      expect(contents.navigate(`${filePage.href}#/dashboard`, event)).toBe(false);
+      expect(contents.navigate(`${builtPage.href}#/dashboard`, event)).toBe(false);
       expect(contents.navigate(receipt, event)).toBe(false);
       expect(contents.navigate('about:blank', event, false)).toBe(false);
       expect(contents.navigate('about:srcdoc', event, false)).toBe(false);
@@ -98,10 +98,8 @@ function menuItems(menu: readonly MenuItem[]): MenuItem[] {
 describe('production builds', () => {
   it('a packaged build loads its own files whatever the development settings say', () => {
     const env = { VANDREL_DEV: '1', VANDREL_DEV_SERVER_URL: 'http://localhost:5173/' };
-    expect(pageAddress(env, '/opt/Vandrel App/resources/app.asar', true).href).toBe(
-      'file:///opt/Vandrel%20App/resources/app.asar/dist/index.html',
-    );
-    expect(pageAddress(env, '/opt/app', false).href).toBe('http://localhost:5173/');
+    expect(pageAddress(env, true).href).toBe('vandrel://app/index.html');
+    expect(pageAddress(env, false).href).toBe('http://localhost:5173/');
   });
 
   it.each(['win32', 'linux'])('on %s a packaged build has no developer tools and no menu', (platform) => {
@@ -179,9 +177,9 @@ describe('downloads and printing', () => {
   const folder = '/home/ayse/İndirilenler';
 
   it.each([
-    [filePage, 'blob:file:///5f0c2a84-8d1e-4f63-a0f7-2c0d6b1e9a11', `${filePage.href}#/reports`],
+    [builtPage, 'blob:vandrel://app/5f0c2a84-8d1e-4f63-a0f7-2c0d6b1e9a11', `${builtPage.href}#/reports`],
     [devPage, 'blob:http://localhost:5173/5f0c2a84-8d1e-4f63-a0f7-2c0d6b1e9a11', 'http://localhost:5173/#/settings'],
-    [filePage, 'data:text/csv;charset=utf-8,%EF%BB%BFa%3Bb', `${filePage.href}#/reports`],
+    [builtPage, 'data:text/csv;charset=utf-8,%EF%BB%BFa%3Bb', `${builtPage.href}#/reports`],
   ])('a file the page made opens the save dialog under its name (%s, %s)', (page, url, startedBy) => {
     const { host, log, window } = startFakeShell({ page });
     // The guards let the page's own file through, so the platform can turn it into a download.
@@ -196,15 +194,16 @@ describe('downloads and printing', () => {
 
   it('keeps a suggested name inside the downloads folder', () => {
     const { host } = startFakeShell();
-    const download = host.startDownload('blob:file:///1', '..\\..\\evil/../urunler.csv', filePage.href);
+    const download = host.startDownload('blob:vandrel://app/1', '..\\..\\evil/../urunler.csv', builtPage.href);
     expect(download.saveDialog).toEqual({ defaultPath: path.join(folder, 'urunler.csv') });
   });
 
   it.each([
-    ['an outside file', 'https://evil.example.test/x.exe', filePage.href],
-    ['a file made by another site', 'blob:https://evil.example.test/1', filePage.href],
-    ['a file started by another page', 'blob:file:///1', 'https://evil.example.test/'],
-    ['a file with no page behind it', 'blob:file:///1', ''],
+    ['an outside file', 'https://evil.example.test/x.exe', builtPage.href],
+    ['a file made by another site', 'blob:https://evil.example.test/1', builtPage.href],
+    ['a file made by a local page', 'blob:file:///1', builtPage.href],
+    ['a file started by another page', 'blob:vandrel://app/1', 'https://evil.example.test/'],
+    ['a file with no page behind it', 'blob:vandrel://app/1', ''],
   ])('cancels and logs %s', (_, url, startedBy) => {
     const { host, log } = startFakeShell();
     const download = host.startDownload(url, 'x.csv', startedBy);

@@ -1,5 +1,4 @@
-import path from 'node:path';
-import { pathToFileURL } from 'node:url';
+import { OWN_PAGE } from './ownFiles';
 
 /** Set to "1" (or "true") to load the screens from the development server. */
 export const DEV_MODE_SETTING = 'VANDREL_DEV';
@@ -16,11 +15,12 @@ export function isDevMode(env: Environment): boolean {
 
 /**
  * The page the window loads: the development server in development mode,
- * otherwise the built screens in "dist" under the program's folder. A packaged
- * build always loads its own files, whatever the environment says.
+ * otherwise the built screens ("dist" under the program's folder) through the
+ * program's own scheme. A packaged build always loads its own files, whatever
+ * the environment says.
  */
-export function pageAddress(env: Environment, appPath: string, packaged: boolean): URL {
-  if (packaged || !isDevMode(env)) return pathToFileURL(path.join(appPath, 'dist', 'index.html'));
+export function pageAddress(env: Environment, packaged: boolean): URL {
+  if (packaged || !isDevMode(env)) return new URL(OWN_PAGE);
   const configured = env[DEV_SERVER_SETTING]?.trim() || DEFAULT_DEV_SERVER;
   let url: URL | null = null;
   try {

@@ -2,6 +2,7 @@ import { answerBridge, type MessageHost } from './bridgeHandlers';
 import { guardContents, handleDownload, permissionPolicy } from './guards';
 import { keepMainWindow, type MainWindowKeeper } from './mainWindow';
 import { productionMenu } from './menu';
+import { answerOwnFiles, OWN_SCHEME } from './ownFiles';
 import type { ShellLog, WindowHost } from './windowHost';
 
 export interface ShellDeps {
@@ -10,6 +11,8 @@ export interface ShellDeps {
   readonly log: ShellLog;
   /** The program's own page (see `pageAddress`). */
   readonly page: URL;
+  /** The built screens ("dist"), the only files the program's own scheme serves. */
+  readonly filesFolder: string;
   readonly iconPath: string;
   readonly preloadPath: string;
   /** A packaged build: no developer tools, and a menu without them. */
@@ -21,6 +24,7 @@ export interface ShellDeps {
 /** Sets up everything the shell decides, then opens the window. */
 export function startShell(deps: ShellDeps): MainWindowKeeper {
   const { host, ipc, log, page } = deps;
+  host.serveScheme(OWN_SCHEME, answerOwnFiles(deps.filesFolder, log));
   // Before the first window, so its web contents is guarded from the start.
   host.onContentsCreated((contents) => guardContents(contents, { host, log, page }));
   host.setPermissionPolicy(permissionPolicy(page));

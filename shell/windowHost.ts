@@ -128,6 +128,12 @@ export interface MenuItem {
   readonly submenu?: readonly MenuItem[];
 }
 
+/** A request for one of the program's own files (see `ownFiles.ts`). */
+export interface SchemeRequest {
+  readonly url: string;
+  readonly method: string;
+}
+
 export interface ShellLog {
   error(message: string): void;
   warn(message: string): void;
@@ -143,4 +149,9 @@ export interface WindowHost {
   onDownload(listener: (download: ShellDownload) => void): void;
   /** null removes the menu altogether. */
   setApplicationMenu(menu: readonly MenuItem[] | null): void;
+  /**
+   * Answers every request of `scheme` with `handler`. The scheme itself is
+   * registered as privileged before the platform is ready (see `main.ts`).
+   */
+  serveScheme(scheme: string, handler: (request: SchemeRequest) => Promise<Response>): void;
 }
