@@ -2,6 +2,7 @@ import { Suspense } from 'react';
 import { matchPath, Navigate, Route, Routes, useLocation } from 'react-router';
 import { DelayedFallback } from './frame/DelayedFallback';
 import { ScreenBoundary } from './frame/ScreenBoundary';
+import { screenKey } from './frame/screenKey';
 import { useIdleWork } from './idle';
 import { paths } from './paths';
 import { RouteGuard } from './RouteGuard';
@@ -171,7 +172,7 @@ function PublicRow({ chunk }: { chunk: ScreenChunk }) {
   const { pathname } = useLocation();
   const Screen = chunk.Screen;
   return (
-    <ScreenBoundary key={pathname} whole>
+    <ScreenBoundary key={screenKey(pathname)} address={pathname} whole>
       <Suspense fallback={<DelayedFallback whole />}>
         <Screen />
       </Suspense>

@@ -7,6 +7,7 @@ import { ContentScrollContext } from './contentScroll';
 import { DelayedFallback } from './DelayedFallback';
 import { Notifications } from './Notifications';
 import { ScreenBoundary } from './ScreenBoundary';
+import { screenKey } from './screenKey';
 import { TitleBar } from './TitleBar';
 import { bottomBarItems, isHeading, sidebarRows, type NavItem } from './navigation';
 
@@ -157,7 +158,7 @@ export function PageFrame() {
             </button>
           </div>
           <ContentScrollContext.Provider value={content}>
-            <ScreenBoundary key={pathname}>
+            <ScreenBoundary key={screenKey(pathname)} address={pathname}>
               <Suspense fallback={<DelayedFallback />}>
                 <Outlet />
               </Suspense>

@@ -8,21 +8,32 @@ export interface ScreenBoundaryProps {
   children: ReactNode;
   /** Fill the whole window (public screens) instead of the frame's content area. */
   whole?: boolean;
+  /** The full address: a fault clears when it changes, though the screen itself is kept. */
+  address?: string;
 }
 
 interface ScreenBoundaryState {
   failed: boolean;
   /** Bumped by the retry button so the screen is drawn afresh, not from its broken state. */
   attempt: number;
+  address?: string;
 }
 
 /**
  * Keeps a fault in one screen inside that screen: the frame, its navigation
  * and sign-out stay usable, and the user can have the screen drawn again.
- * Keyed by the path where it is used, so moving to another screen clears it.
+ * Keyed by the route pattern where it is used, so moving to another screen
+ * clears it; moving to another record of the same screen clears a fault only.
  */
 export class ScreenBoundary extends Component<ScreenBoundaryProps, ScreenBoundaryState> {
-  state: ScreenBoundaryState = { failed: false, attempt: 0 };
+  state: ScreenBoundaryState = { failed: false, attempt: 0, address: this.props.address };
+
+  static getDerivedStateFromProps(
+    props: ScreenBoundaryProps,
+    state: ScreenBoundaryState,
+  ): Partial<ScreenBoundaryState> | null {
+    return props.address === state.address ? null : { failed: false, address: props.address };
+  }
 
   static getDerivedStateFromError(): Partial<ScreenBoundaryState> {
     return { failed: true };

@@ -83,10 +83,7 @@ describe('customer detail', () => {
     expect(screen.getByText('Bu müşteriye ürün satışı yapılmamış.')).toBeInTheDocument();
   });
 
-  it.each([
-    ['a refusal', { status: 'error', message: 'Müşteri bulunamadı.' }],
-    ['a network failure', oddReplies.networkError],
-  ])(
+  it.each([['a refusal', { status: 'error', message: 'Müşteri bulunamadı.' }]])(
     'after %s of the customer shows an empty profile with the sales alone, and the note still saves',
     async (_case, reply) => {
       const logged = vi.spyOn(console, 'error').mockImplementation(() => undefined);
@@ -123,6 +120,52 @@ describe('customer detail', () => {
     expect(field).toHaveValue('Yeni not');
     expect(screen.getByRole('button', { name: /Notu Kaydet/ })).toBeEnabled();
     logged.mockRestore();
+  });
+
+  it('says a failed first load could not load, with the figures that wait for the sales, and tries again', async () => {
+    const logged = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    let releaseSales: () => void = () => undefined;
+    const salesHeld = new Promise<void>((resolve) => (releaseSales = resolve));
+    const { user } = open(oddReplies.networkError, async () => {
+      await salesHeld;
+      return success(sales);
+    });
+    expect(await screen.findByText('Veriler yüklenemedi.')).toBeInTheDocument();
+    expect(screen.queryByText('Müşteri Detayı')).toBeNull();
+
+    answer('getCustomerDetail', detailReply());
+    await user.click(screen.getByRole('button', { name: 'Tekrar Dene' }));
+    expect(await screen.findByRole('heading', { name: 'Ali Veli' })).toBeInTheDocument();
+    // Until the sales answer, their count and the total are not drawn as zero.
+    expect(figure('Satış')).toBe('');
+    expect(figure('Toplam Harcama')).toBe('');
+    await user.click(screen.getByRole('tab', { name: /Satışlar/ }));
+    expect(screen.getByText('Yükleniyor...')).toBeInTheDocument();
+    releaseSales();
+    await waitFor(() => expect(figure('Toplam Harcama')).toBe('5.500₺'));
+    expect(figure('Satış')).toBe('2');
+    logged.mockRestore();
+  });
+
+  it('keeps the earlier customer on screen, without a spinner, until the next one has arrived', async () => {
+    let releaseNext: () => void = () => undefined;
+    const nextHeld = new Promise<void>((resolve) => (releaseNext = resolve));
+    answer('getCustomerDetail', async (body) => {
+      if (body.customer_id === '7') return detailReply(aCustomer({ name: 'İlk Müşteri' }));
+      await nextHeld;
+      return detailReply(aCustomer({ id: 8, name: 'Sonraki Müşteri' }), []);
+    });
+    answer('listCustomerSales', success([]));
+    renderApp(customerDetailPath(7), manager);
+    expect(await screen.findByRole('heading', { name: 'İlk Müşteri' })).toBeInTheDocument();
+    const note = screen.getByLabelText('Müşteriye Özel Not');
+    window.location.hash = `#${customerDetailPath(8)}`;
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    expect(screen.getByRole('heading', { name: 'İlk Müşteri' })).toBeInTheDocument();
+    expect(screen.getByLabelText('Müşteriye Özel Not')).toBe(note);
+    expect(screen.queryByRole('status', { name: 'Yükleniyor' })).toBeNull();
+    releaseNext();
+    expect(await screen.findByRole('heading', { name: 'Sonraki Müşteri' })).toBeInTheDocument();
   });
 
   it('ends on the customer of the current route when the earlier customer answers last', async () => {

@@ -5,6 +5,7 @@ import { useLatestRequest } from '../../app/latestOnly';
 import { serviceDetailPath } from '../../app/paths';
 import { storedCompanyId } from '../../app/session';
 import { SearchField, useSearchText, useSearchTextValue, type SearchText } from '../../app/widgets/SearchField';
+import { Figure, LoadFailed, LoadingLine, type LoadPhase } from '../../app/widgets/LoadState';
 import { VirtualGrid } from '../../app/widgets/VirtualGrid';
 import type { ServiceRecord } from '../serviceRecord';
 import { loadServiceRecords } from './serviceListApi';
@@ -76,6 +77,8 @@ export function ServiceListScreen() {
   const [records, setRecords] = useState<ServiceRecord[]>([]);
   // The screen loads as soon as it opens, so it starts out loading.
   const [loading, setLoading] = useState(true);
+  // Until a list has come back once, no count or empty state is drawn.
+  const [phase, setPhase] = useState<LoadPhase>('loading');
   const [tab, setTab] = useState<ServiceTabKey>('all');
   const latest = useLatestRequest();
   const navigate = useNavigate();
@@ -88,9 +91,14 @@ export function ServiceListScreen() {
       const isLatest = latest.begin();
       loadServiceRecords(storedCompanyId(), text)
         .then((list) => {
-          if (isLatest()) setRecords(list);
+          if (!isLatest()) return;
+          setRecords(list);
+          setPhase('ready');
         })
-        .catch((error: unknown) => console.error('Servis kayıtları alınamadı:', error))
+        .catch((error: unknown) => {
+          console.error('Servis kayıtları alınamadı:', error);
+          if (isLatest()) setPhase((was) => (was === 'ready' ? was : 'failed'));
+        })
         .finally(() => {
           if (isLatest()) setLoading(false);
         });
@@ -128,7 +136,11 @@ export function ServiceListScreen() {
           </span>
           <div>
             <h1 className="text-2xl font-extrabold text-gray-900">Servis Kayıtları</h1>
-            <p className="text-sm text-gray-500">{records.length} kayıt listeleniyor</p>
+            <p className="text-sm text-gray-500">
+              <Figure phase={phase} className="h-3 w-28">
+                {records.length} kayıt listeleniyor
+              </Figure>
+            </p>
           </div>
         </div>
 
@@ -145,10 +157,14 @@ export function ServiceListScreen() {
       </header>
 
       {loading ? (
-        <p className="flex flex-col items-center justify-center gap-3 py-20 text-sm text-gray-500">
-          <span className="size-8 animate-spin rounded-full border-4 border-blue-200 border-t-blue-600" />
-          Kayıtlar yükleniyor...
-        </p>
+        <LoadingLine text="Kayıtlar yükleniyor..." className="py-20" />
+      ) : phase === 'failed' ? (
+        <LoadFailed
+          onRetry={() => {
+            setPhase('loading');
+            load(search.get());
+          }}
+        />
       ) : (
         <OpenServiceRecordContext value={open}>
           <VirtualGrid
