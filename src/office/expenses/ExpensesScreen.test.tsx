@@ -65,6 +65,27 @@ describe('expenses', () => {
     expect(screen.getByText('0 Kayıt')).toBeInTheDocument();
   });
 
+  it('draws no zero before the first reply, and a failed first load offers to try again', async () => {
+    const slow = held();
+    answer('listExpenses', () => slow.promise);
+    const logged = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    const { user } = await open();
+    expect(screen.getByTestId('expense-total')).not.toHaveTextContent('₺0,00');
+    expect(screen.queryByText('Bu aralıkta kategori dağılımı yok.')).toBeNull();
+    expect(screen.queryByText('0 Kayıt')).toBeNull();
+    slow.release(oddReplies.networkError());
+    expect(await screen.findByText('Veriler yüklenemedi.')).toBeInTheDocument();
+    expect(screen.queryByText(NO_EXPENSES)).toBeNull();
+    expect(screen.getByTestId('expense-total')).not.toHaveTextContent('₺0,00');
+
+    answer('listExpenses', list(twoExpenses, split));
+    await user.click(screen.getByRole('button', { name: 'Tekrar Dene' }));
+    expect(await screen.findByText('Maaş')).toBeInTheDocument();
+    expect(screen.getByTestId('expense-total')).toHaveTextContent('₺6.000,00');
+    expect(screen.queryByText('Veriler yüklenemedi.')).toBeNull();
+    logged.mockRestore();
+  });
+
   it('loads again on every date change, and only the latest reply sets the list', async () => {
     const slow = held();
     const sent = answer('listExpenses', (body) =>

@@ -7,6 +7,7 @@ import { storedCompanyId } from '../../app/session';
 import { Dialog } from '../../app/widgets/Dialog';
 import { VirtualGrid, type VirtualGridItemProps } from '../../app/widgets/VirtualGrid';
 import { formatMoney } from '../../app/money';
+import { Figure, LoadFailed, LoadingLine, type LoadPhase } from '../../app/widgets/LoadState';
 import { dayMonthYear, monthStartUtc, todayUtc } from '../dates';
 import { DateField, END_CAPTION, START_CAPTION } from '../DateField';
 import { DEFAULT_EXPENSE_CATEGORY, EXPENSE_CATEGORIES } from './categories';
@@ -168,6 +169,8 @@ export function ExpensesScreen() {
   const [expenses, setExpenses] = useState<Expense[]>([]);
   const [categories, setCategories] = useState<ExpenseCategoryTotal[]>([]);
   const [loading, setLoading] = useState(true);
+  // Until a list has come back once, the total and the split are not known.
+  const [phase, setPhase] = useState<LoadPhase>('loading');
   const [start, setStart] = useState(() => monthStartUtc());
   const [end, setEnd] = useState(() => todayUtc());
   const [dialogOpen, setDialogOpen] = useState(false);
@@ -185,11 +188,16 @@ export function ExpensesScreen() {
     const isLatest = latest.begin();
     loadExpenses(storedCompanyId(), start, end)
       .then((list) => {
-        if (!isLatest() || !list) return;
+        if (!isLatest()) return;
+        setPhase('ready');
+        if (!list) return;
         setExpenses(list.expenses);
         setCategories(list.categories);
       })
-      .catch((error: unknown) => console.error('Giderler alınamadı:', error))
+      .catch((error: unknown) => {
+        console.error('Giderler alınamadı:', error);
+        if (isLatest()) setPhase((was) => (was === 'ready' ? was : 'failed'));
+      })
       .finally(() => {
         if (isLatest()) setLoading(false);
       });
@@ -288,13 +296,19 @@ export function ExpensesScreen() {
         <section className="rounded-2xl bg-gradient-to-br from-red-500 to-rose-600 p-6 text-white shadow-lg">
           <p className="text-sm font-medium text-red-100">Toplam Gider</p>
           <p data-testid="expense-total" className="mt-2 text-3xl font-extrabold wrap-anywhere tabular-nums">
-            {formatMoney(total)}
+            <Figure phase={phase} className="h-8 w-36">
+              {formatMoney(total)}
+            </Figure>
           </p>
           <p className="mt-2 text-xs text-red-100">Seçilen tarih aralığında</p>
         </section>
         <section className="rounded-2xl border border-gray-200 bg-white p-5 shadow-sm">
           <h2 className="mb-4 font-bold text-gray-800">Kategori Dağılımı</h2>
-          <CategorySplit categories={categories} total={total} />
+          {phase === 'ready' ? (
+            <CategorySplit categories={categories} total={total} />
+          ) : (
+            <Figure phase={phase} className="h-3 w-full" />
+          )}
         </section>
       </div>
 
@@ -302,7 +316,9 @@ export function ExpensesScreen() {
         <header className="flex items-center justify-between gap-3 border-b border-gray-100 px-5 py-4">
           <h2 className="font-bold text-gray-800">Gider Listesi</h2>
           <span className="rounded-full bg-red-50 px-3 py-1 text-xs font-bold text-red-700">
-            {expenses.length} Kayıt
+            <Figure phase={phase} className="h-3 w-12">
+              {expenses.length} Kayıt
+            </Figure>
           </span>
         </header>
         <div className="overflow-x-auto">
@@ -319,7 +335,16 @@ export function ExpensesScreen() {
             </div>
             <RemoveExpense.Provider value={removeRow}>
               {loading ? (
-                <p className="px-4 py-8 text-center text-sm text-gray-400">Yükleniyor...</p>
+                <LoadingLine className="px-4 py-8" />
+              ) : phase === 'failed' ? (
+                <LoadFailed
+                  className="py-8"
+                  onRetry={() => {
+                    setPhase('loading');
+                    setLoading(true);
+                    load();
+                  }}
+                />
               ) : (
                 <VirtualGrid
                   items={expenses}
