@@ -139,7 +139,8 @@ export function Dialog({
         </button>
       </header>
       {onSubmit ? (
-        <form onSubmit={submit}>
+        // The screens check their own fields, in Turkish; the browser's bubble speaks the system's language.
+        <form onSubmit={submit} noValidate>
           <fieldset disabled={busy} className="min-w-0">
             {body}
             {foot}

@@ -257,17 +257,21 @@ describe('adding a customer', () => {
     log.mockRestore();
   });
 
-  it('refuses a name of blanks and an empty name without sending anything', async () => {
+  it.each([
+    ['an empty name', '', '', NAME_REQUIRED],
+    ['a name of blanks', '   ', '', NAME_REQUIRED],
+    ['an e-mail without a domain', 'Deniz Ay', 'deniz@', 'Geçerli bir e-posta adresi girin.'],
+  ])('refuses %s in Turkish without sending anything and keeps the dialog', async (_case, name, email, notice) => {
     listServer(() => success([]));
     const added = answer('addCustomer', { status: 'success', message: 'Tamam' });
     const { user, dialog } = await openDialog();
+    if (name) await user.type(within(dialog).getByLabelText(/Ad Soyad/), name);
+    if (email) await user.type(within(dialog).getByLabelText('E-posta'), email);
     await save(user);
-    expect(within(dialog).getByLabelText(/Ad Soyad/)).toBeInvalid();
-    await user.type(within(dialog).getByLabelText(/Ad Soyad/), '   ');
-    await save(user);
-    expect(await screen.findByText(NAME_REQUIRED)).toBeInTheDocument();
+    expect(await screen.findByText(notice)).toBeInTheDocument();
     expect(added).toHaveLength(0);
     expect(screen.getByRole('dialog')).toBeInTheDocument();
+    if (email) expect(within(dialog).getByLabelText('E-posta')).toHaveValue(email);
   });
 
   it.each([

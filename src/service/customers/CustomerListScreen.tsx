@@ -6,6 +6,7 @@ import { useLatestRequest } from '../../app/latestOnly';
 import { customerDetailPath } from '../../app/paths';
 import { readStoredUser, storedCompanyId } from '../../app/session';
 import { SearchField, useSearchText, useSearchTextValue, type SearchText } from '../../app/widgets/SearchField';
+import { EMAIL_INVALID, isEmailAddress } from '../../app/widgets/fieldProblems';
 import { Figure, LoadFailed, LoadingLine, type LoadPhase } from '../../app/widgets/LoadState';
 import { VirtualGrid } from '../../app/widgets/VirtualGrid';
 import { AddCustomerDialog, emptyCustomerFields } from './AddCustomerDialog';
@@ -89,6 +90,10 @@ export function CustomerListScreen() {
     setDraft(fields);
     if (!fields.name.trim()) {
       toast.error(NAME_REQUIRED);
+      return;
+    }
+    if (fields.email !== '' && !isEmailAddress(fields.email)) {
+      toast.error(EMAIL_INVALID);
       return;
     }
     const isCurrent = adds.begin();
