@@ -119,3 +119,27 @@ export async function requestVerdict<R extends EndpointRole>(
   const reply = await apiPost(role, body);
   return isSuccess(reply) ? { done: true, reply } : { done: false, message: replyMessage(reply, refusal) };
 }
+
+/**
+ * How a request went: done, with what its reply brought, or refused with the
+ * message to show. A failed connection is not an outcome: it rejects.
+ */
+export type Outcome<T = ApiReply> = { ok: true; value: T; message?: string } | { ok: false; message: string };
+
+/**
+ * Sends a request and reads its reply into an outcome. A refusal carries the
+ * server's message, or `refusal` when it has none; a success carries what
+ * `read` takes from the reply (the reply itself by default) and the server's
+ * message, if any.
+ */
+export async function requestOutcome<R extends EndpointRole, T = ApiReply>(
+  role: R,
+  body: EndpointBodies[R] | FormData,
+  refusal: string,
+  read?: (reply: ApiReply) => T,
+): Promise<Outcome<T>> {
+  const reply = await apiPost(role, body);
+  if (!isSuccess(reply)) return { ok: false, message: replyMessage(reply, refusal) };
+  const message = reply.message && reply.message.trim() ? reply.message : undefined;
+  return { ok: true, value: read ? read(reply) : (reply as T), message };
+}
