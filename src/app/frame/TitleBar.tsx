@@ -38,7 +38,7 @@ export function TitleBar() {
   const maximized = useMaximized(bridge);
   if (!bridge) return null;
   return (
-    <div className="drag-region flex h-9 shrink-0 items-center justify-between border-b border-gray-200 bg-white select-none">
+    <div className="drag-region flex h-9 shrink-0 items-center justify-between border-b border-gray-200 bg-white select-none print:hidden">
       <div className="flex items-center gap-2 pl-3">
         <span className="flex size-5 items-center justify-center rounded-md bg-blue-600 text-[11px] font-black text-white">
           V

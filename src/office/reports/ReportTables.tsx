@@ -22,6 +22,7 @@ import {
   type ReportEntry,
 } from './reports';
 import { fetchDetailedReport, fetchExpenseReport, fetchProductReport, type Range } from './reportsApi';
+import { usePrinting } from './usePrinting';
 import { useReportFetch } from './useReportFetch';
 
 export const NOTHING_TO_EXPORT = 'Dışa aktarılacak veri yok.';
@@ -108,14 +109,32 @@ interface TableProps<T> {
   label: string;
 }
 
+/**
+ * Every row, one after another, for the printout: the list primitive draws only
+ * the rows in view, and paper has no scrolling. Made only while printing, so the
+ * screen keeps the cost of the visible rows alone.
+ */
+function PrintedRows<T>({ rows, rowKey, Row, label }: Pick<TableProps<T>, 'rows' | 'rowKey' | 'Row' | 'label'>) {
+  return (
+    <div role="list" aria-label={label} className="hidden print:block">
+      {rows.map((row) => (
+        <div key={rowKey(row)} role="listitem" className="break-inside-avoid">
+          <Row item={row} />
+        </div>
+      ))}
+    </div>
+  );
+}
+
 /** A captioned table whose rows draw through the list primitive, with its loading line and empty hint. */
 function ReportTable<T>({ columns, captions, rows, loading, rowKey, Row, label }: TableProps<T>) {
+  const printing = usePrinting();
   // The loading line and the empty hint sit outside the wide table, held to the left of the
   // scroll box, so a narrow window shows them whole instead of the middle of a wide row.
   const hint = loading ? 'Yükleniyor...' : rows.length === 0 ? 'Tarih seçip Getir düğmesine basın.' : null;
   return (
-    <div className="overflow-x-auto rounded-2xl border border-gray-200 bg-white shadow-sm">
-      <div className="min-w-[44rem]">
+    <div className="overflow-x-auto rounded-2xl border border-gray-200 bg-white shadow-sm print:overflow-visible">
+      <div className="min-w-[44rem] print:min-w-0">
         <div className={`${columns} bg-gray-50 py-3 text-xs font-bold tracking-wider text-gray-500 uppercase`}>
           {captions.map((caption, index) => (
             <span key={caption} className={index >= captions.length - 1 ? 'text-right' : ''}>
@@ -123,7 +142,12 @@ function ReportTable<T>({ columns, captions, rows, loading, rowKey, Row, label }
             </span>
           ))}
         </div>
-        {hint === null && <VirtualGrid items={rows} itemKey={rowKey} Item={Row} rowHeight={48} label={label} />}
+        {hint === null && (
+          <div className="print:hidden">
+            <VirtualGrid items={rows} itemKey={rowKey} Item={Row} rowHeight={48} label={label} />
+          </div>
+        )}
+        {hint === null && printing && <PrintedRows rows={rows} rowKey={rowKey} Row={Row} label={label} />}
       </div>
       {hint !== null && <p className="sticky left-0 px-4 py-8 text-center text-sm text-gray-400">{hint}</p>}
     </div>
