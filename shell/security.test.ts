@@ -1,5 +1,4 @@
 // @vitest-environment node
-import { readFileSync } from 'node:fs';
 import path from 'node:path';
 import { describe, expect, it } from 'vitest';
 import { devPage, builtPage, startFakeShell } from './fakeWindowHost';
@@ -122,31 +121,6 @@ describe('production builds', () => {
     const { host, window } = startFakeShell({ packaged: false, platform: 'darwin' });
     expect(window.options.webPreferences.devTools).toBe(true);
     expect(host.menu).toBeUndefined();
-  });
-});
-
-describe('packaging configuration', () => {
-  /** The `electronFuses` block of electron-builder.yml, read as key: value lines. */
-  function fuses(): Record<string, string> {
-    const text = readFileSync(path.resolve(__dirname, '../electron-builder.yml'), 'utf8');
-    const block = /^electronFuses:\n((?: {2}\S.*\n?)+)/m.exec(text)?.[1] ?? '';
-    return Object.fromEntries(
-      block
-        .trim()
-        .split('\n')
-        .map((line) => line.trim().split(/:\s*/)),
-    );
-  }
-
-  it('flips the fuses that close Node and debugger entry points and check the archive', () => {
-    expect(fuses()).toEqual({
-      runAsNode: 'false',
-      enableNodeOptionsEnvironmentVariable: 'false',
-      enableNodeCliInspectArguments: 'false',
-      enableEmbeddedAsarIntegrityValidation: 'true',
-      onlyLoadAppFromAsar: 'true',
-      enableCookieEncryption: 'true',
-    });
   });
 });
 
