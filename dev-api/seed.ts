@@ -4,6 +4,7 @@ import { statusLabel, formatLira } from './labels';
 import { seedExpenses } from './seedOffice';
 import { seedProducts } from './seedProducts';
 import { seedSales } from './seedSales';
+import { YEAR_CUSTOMERS, numberSalesByTime, yearOfRepairs } from './seedYear';
 
 /** The demo sign-ins printed at start. They exist only in this stand-in. */
 export const DEMO_ACCOUNTS = [
@@ -19,7 +20,7 @@ function passwordOf(username: string): string {
   return hashPasswordSync(account.password);
 }
 
-interface SeedCustomer {
+export interface SeedCustomer {
   name: string;
   phone: string;
   email?: string;
@@ -27,7 +28,7 @@ interface SeedCustomer {
   note?: string;
 }
 
-interface SeedRecord {
+export interface SeedRecord {
   customer: number;
   brand: string;
   model: string;
@@ -62,12 +63,15 @@ interface SeedCompany {
   customers: SeedCustomer[];
   records: SeedRecord[];
   sales: SeedSale[];
+  /** Gets a year of regular customers, repairs and sales besides the recent records above. */
+  year?: true;
 }
 
 const companies: SeedCompany[] = [
   {
     name: 'Demo Teknik Servis',
     slug: 'demo-teknik',
+    year: true,
     modules: moduleList.map((entry) => entry.key),
     phone: '0216 555 10 20',
     warning: '',
@@ -379,7 +383,8 @@ export function createSeededStore(now: Clock = () => new Date()): DevStore {
       });
     }
 
-    const customers = seed.customers.map((customer) => {
+    const seedCustomers = seed.year ? [...seed.customers, ...YEAR_CUSTOMERS] : seed.customers;
+    const customers = seedCustomers.map((customer) => {
       const row = {
         id: store.nextId('customers'),
         company_id: company.id,
@@ -394,7 +399,8 @@ export function createSeededStore(now: Clock = () => new Date()): DevStore {
     });
 
     // Records go in oldest first, so that their numbers rise with time like a real table's.
-    const records = [...seed.records].sort(
+    const seedRecords = seed.year ? [...seed.records, ...yearOfRepairs(today, seed.customers.length)] : seed.records;
+    const records = [...seedRecords].sort(
       (a, b) => momentOf(today, a.created).getTime() - momentOf(today, b.created).getTime(),
     );
     for (const seedRecord of records) {
@@ -440,6 +446,7 @@ export function createSeededStore(now: Clock = () => new Date()): DevStore {
   seedExpenses(store);
   seedProducts(store);
   seedSales(store);
+  numberSalesByTime(store);
   return store;
 }
 

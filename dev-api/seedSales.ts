@@ -1,20 +1,22 @@
 import { roundMoney } from './handlers/common';
 import { newSaleLine } from './handlers/sales';
+import { YEAR_CUSTOMERS, yearOfSales } from './seedYear';
 import { formatDateTime, type DevStore } from './store';
 
-interface SeedOrder {
+export interface SeedOrder {
   /** Index among the demo company's customers, or null for a guest sale. */
   customer: number | null;
   card?: true;
   cancelled?: true;
   discount?: number;
-  daysAgo: number;
   /** Index among the company's products, units, line discount, and whether the line was returned. */
   lines: [number, number, number?, true?][];
+  /** Index among the company's users of the cashier; the first one when absent. */
+  cashier?: number;
 }
 
-// Point-of-sale sales with their lines: cash and card, a guest sale, a cancelled one and one with a returned line.
-const ORDERS: SeedOrder[] = [
+// Point-of-sale sales of the last days with their lines: cash and card, a guest sale, a cancelled one and one with a returned line.
+const ORDERS: (SeedOrder & { daysAgo: number })[] = [
   {
     customer: 0,
     daysAgo: 3,
@@ -48,9 +50,16 @@ export function seedSales(store: DevStore): void {
   if (!company) return;
   const products = store.products.filter((product) => product.company_id === company.id);
   const customers = store.customers.filter((customer) => customer.company_id === company.id);
-  const cashier = store.users.find((user) => user.company_id === company.id);
+  const cashiers = store.users.filter((user) => user.company_id === company.id);
   const now = store.now();
-  for (const order of ORDERS) {
+  const orders: [SeedOrder, Date][] = [
+    ...yearOfSales(now, customers.length - YEAR_CUSTOMERS.length),
+    ...ORDERS.map((order): [SeedOrder, Date] => [
+      order,
+      new Date(now.getFullYear(), now.getMonth(), now.getDate() - order.daysAgo, 14, 30),
+    ]),
+  ];
+  for (const [order, at] of orders) {
     if (order.lines.some(([index]) => !products[index])) continue;
     const items = order.lines.map(([index, quantity, discount = 0, returned = false]) => {
       const line = newSaleLine(store, products[index]!, quantity, discount);
@@ -59,9 +68,10 @@ export function seedSales(store: DevStore): void {
     });
     const subTotal = items.reduce((sum, line) => sum + line.total_price, 0);
     const rate = order.discount ?? 0;
+    // As after a return at the till: the total is that of the kept lines, and the amount that total after the discount.
     const kept = items.filter((line) => line.returned_quantity === 0).reduce((sum, line) => sum + line.total_price, 0);
     const customer = order.customer === null ? undefined : customers[order.customer];
-    const at = new Date(now.getFullYear(), now.getMonth(), now.getDate() - order.daysAgo, 14, 30);
+    const cashier = cashiers[order.cashier ?? 0] ?? cashiers[0];
     store.sales.push({
       id: store.nextId('sales'),
       company_id: company.id,
@@ -75,7 +85,7 @@ export function seedSales(store: DevStore): void {
       discount_rate: rate,
       discount_amount: roundMoney((subTotal * rate) / 100),
       amount: roundMoney(kept * (1 - rate / 100)),
-      total_amount: roundMoney(subTotal),
+      total_amount: roundMoney(kept),
       created_at: formatDateTime(at),
       items,
     });

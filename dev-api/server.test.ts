@@ -504,7 +504,8 @@ describe('dashboard', () => {
     expect(stats).toEqual({
       pending: 5,
       ready: 2,
-      total: 15,
+      // The recent fifteen and the year's jobs before them.
+      total: 160,
       today_service_revenue: 2700,
       today_sales_revenue: 1650,
       today_total_revenue: 4350,
@@ -741,7 +742,7 @@ describe('service records', () => {
     const iphone = await idOf('iPhone 13');
     expect(await search('ayşe')).toEqual([macbook, iphone]);
     expect(await search('05321112233')).toEqual([macbook, iphone]);
-    expect(await search('APPLE')).toHaveLength(4);
+    expect(await search('APPLE')).toHaveLength(53);
     expect(await search('c02f1234')).toEqual([macbook]);
     expect(await search(`#${iphone}`)).toEqual([iphone]);
     const all = rows(await api.post('listServiceRecords', { company_id: 1, query: '' }));
@@ -761,17 +762,25 @@ describe('customers', () => {
 
   it('lists every customer by name with turnover and service count', async () => {
     const all = await search('');
-    expect(all).toHaveLength(10);
+    expect(all).toHaveLength(18);
     expect(all.map((customer) => customer.name)).toEqual([
       'Ayşe Demir',
       'Burak Yıldız',
+      'Cem Yalçın',
       'Elif Şahin',
       'Emre Çelik',
+      'Gökhan Tekin',
       'Hakan Aydın',
       'İrem Koç',
       'Mehmet Öztürk',
+      'Nazlı Güneş',
       'Oğuz Polat',
+      'Pınar Uysal',
       'Selin Kurt',
+      'Serdar Aksu',
+      'Sevgi Karaca',
+      'Tuba Erdoğan',
+      'Volkan Şen',
       'Zeynep Arslan',
     ]);
     const byName = Object.fromEntries(all.map((customer) => [customer.name, customer]));

@@ -11,11 +11,19 @@ const SERVICE_SOURCE = 'Servis';
 const SALES_SOURCE = 'Satış';
 const EXPENSE_SOURCE = 'Gider';
 
-const DAY = /^\d{4}-\d{2}-\d{2}$/;
+const DAY = /^(\d{4})-(\d{2})-(\d{2})$/;
 
+/**
+ * A calendar day as "YYYY-MM-DD". The date parser would roll "2026-02-30" over into March,
+ * so the day is built and read back: a day the month does not have is refused.
+ */
 function readDay(body: RequestBody, name: string, label: string): string {
   const text = readText(body, name, label, true).trim();
-  if (!DAY.test(text) || Number.isNaN(new Date(`${text}T00:00:00Z`).getTime())) refuse(`${label} geçersiz.`);
+  const parts = DAY.exec(text) ?? refuse(`${label} geçersiz: YYYY-AA-GG biçiminde olmalı.`);
+  const [year, month, day] = parts.slice(1).map(Number) as [number, number, number];
+  const date = new Date(Date.UTC(year, month - 1, day));
+  if (date.getUTCFullYear() !== year || date.getUTCMonth() !== month - 1 || date.getUTCDate() !== day)
+    refuse(`${label} geçersiz: ${text} takvimde olmayan bir gün.`);
   return text;
 }
 
@@ -165,22 +173,25 @@ interface SoldLine {
 }
 
 /**
- * The sold lines of the company's sales in the range. Sales that carry no
- * lines (the older demo sales) count for the income reports only.
+ * The sold lines of the company's sales in the range, each at what it brought in: its amount
+ * after its own discount and the sale's overall one, as the sales history counts it. Returned
+ * lines brought nothing. Sales that carry no lines (the older demo sales) count for the income
+ * reports only.
  */
 function soldLines(store: DevStore, company: Company, range: Range): SoldLine[] {
   const lines: SoldLine[] = [];
   for (const sale of store.sales) {
-    if (sale.company_id !== company.id || !within(datePart(sale.created_at), range)) continue;
-    const extra = sale as unknown as SaleFields & { items?: unknown };
-    if (extra.cancelled || extra.is_cancelled || !Array.isArray(extra.items)) continue;
-    for (const item of extra.items as Record<string, unknown>[]) {
-      const quantity = Number(item.quantity) - (Number(item.returned_quantity) || 0);
-      const price = Number(item.unit_price ?? item.price);
-      if (!(quantity > 0) || !Number.isFinite(price)) continue;
-      const cost = Number(item.purchase_price ?? item.buy_price) || 0;
-      const name = typeof item.product_name === 'string' ? item.product_name : String(item.name ?? 'Ürün');
-      lines.push({ name, quantity, revenue: price * quantity, cost: cost * quantity });
+    if (sale.company_id !== company.id || sale.cancelled || !within(datePart(sale.created_at), range)) continue;
+    const overall = 1 - (sale.discount_rate ?? 0) / 100;
+    for (const item of sale.items ?? []) {
+      const quantity = item.quantity - item.returned_quantity;
+      if (!(quantity > 0)) continue;
+      lines.push({
+        name: item.product_name,
+        quantity,
+        revenue: ((item.total_price * quantity) / item.quantity) * overall,
+        cost: item.purchase_price * quantity,
+      });
     }
   }
   return lines;

@@ -79,11 +79,16 @@ describe('sales in the stand-in', () => {
     expect([a.quantity, b.quantity, store.sales.length]).toEqual([3, 5, before]);
   });
 
-  it.each([
+  it.each<[string, Record<string, unknown>]>([
     ['no lines', { items: [] }],
     ['lines that are not a list', { items: 'x' }],
     ['a line of another shape', { items: [null] }],
     ['zero units', { items: [{ id: 1, quantity: 0 }] }],
+    ...['0x1', '1e1', '2.0', '1.5', '+1', '', ' '].map((quantity): [string, Record<string, unknown>] => [
+      `units written "${quantity}"`,
+      { quantity },
+    ]),
+    ['units as a fraction', { quantity: 1.5 }],
     ['a product of no such number', { items: [{ id: 999999, quantity: 1 }] }],
     ['an odd payment method', { payment_method: 'havale' }],
     ['a discount above 100', { discount_rate: 150 }],
@@ -91,7 +96,9 @@ describe('sales in the stand-in', () => {
     ['a customer of another company', { customer_id: 999999 }],
   ])('refuses %s with a message', async (_case, fields) => {
     const { store, a } = setUp();
-    const reply = await sale(store, { items: [line(a.id, 1)], ...fields });
+    const { quantity, ...rest } = fields;
+    const items = quantity === undefined ? [line(a.id, 1)] : [{ ...line(a.id, 1), quantity }];
+    const reply = await sale(store, { items, ...rest });
     expect(reply.status).toBe('error');
     expect(typeof reply.message).toBe('string');
     expect(a.quantity).toBe(3);
@@ -122,10 +129,27 @@ describe('sales in the stand-in', () => {
     expect(a.quantity).toBe(3);
     const [after] = await ordersOf(store);
     expect(after!.final_amount).toBeCloseTo(b.sale_price / 2, 2);
+    expect(after!.total_amount).toBeCloseTo(b.sale_price, 2);
     expect(await call(store, 'returnOrderItem', { item_id: items[0]!.id, order_id: order!.id })).toMatchObject({
       status: 'error',
     });
     expect(a.quantity).toBe(3);
+  });
+
+  it('leaves both amounts at exactly 0 once every line is back, however the discount rounded', async () => {
+    const { store, a, b } = setUp();
+    a.sale_price = 33.33;
+    b.sale_price = 16.67;
+    // 3 × 33.33 at 7 % off the line and 16.67, then 3 % off the sale: amounts that do not divide evenly.
+    const lines = [line(a.id, 3, 7), line(b.id, 1)];
+    await sale(store, { sub_total: 109.66, discount_rate: 3, final_total: 106.37, items: lines });
+    const [order] = await ordersOf(store);
+    const items = (await call(store, 'listOrderItems', { company_id: 1, order_id: order!.id })).data as {
+      id: number;
+    }[];
+    for (const item of items) await call(store, 'returnOrderItem', { item_id: item.id, order_id: order!.id });
+    const [after] = await ordersOf(store);
+    expect(after).toMatchObject({ status: 'completed', final_amount: 0, total_amount: 0 });
   });
 
   it('cancels once, putting back only the lines not yet returned, and keeps other companies out', async () => {

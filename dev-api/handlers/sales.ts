@@ -12,8 +12,9 @@ function percent(value: unknown, label: string): number {
   return read;
 }
 
+/** Units as a whole number of at least 1, or as plain digits ("0x1", "1e1" and "2.0" are not units). */
 function units(value: unknown, name: string): number {
-  const read = typeof value === 'string' && value.trim() !== '' ? Number(value) : value;
+  const read = typeof value === 'string' && /^\s*\d{1,9}\s*$/.test(value) ? Number(value) : value;
   if (typeof read !== 'number' || !Number.isSafeInteger(read) || read < 1) refuse(`${name}: adet geçersiz.`);
   return read;
 }
@@ -187,9 +188,13 @@ const returnOrderItem: Handler = (body, { store }) => {
   if (line.returned_quantity > 0) refuse('Bu ürün zaten iade alınmış.');
   restock(store, order, line);
   line.returned_quantity = line.quantity;
-  // The line's share of what was paid: its amount after the sale's overall discount.
-  const share = line.total_price * (1 - (order.discount_rate ?? 0) / 100);
-  order.amount = Math.max(0, roundMoney(order.amount - share));
+  // Both amounts follow the kept lines: the total loses the line's amount, and what was paid keeps
+  // its ratio to the total (the overall discount). With every line back, nothing is left of either.
+  const before = order.total_amount ?? order.amount;
+  const kept = Math.max(0, roundMoney(before - line.total_price));
+  const anyKept = (order.items ?? []).some((entry) => entry.returned_quantity < entry.quantity);
+  order.amount = anyKept && before > 0 ? roundMoney((order.amount * kept) / before) : 0;
+  order.total_amount = anyKept ? kept : 0;
   return success(undefined, 'Ürün iade alındı, stok güncellendi.');
 };
 

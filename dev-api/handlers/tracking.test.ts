@@ -105,6 +105,27 @@ describe('public tracking', () => {
     advance(TRACKING_WINDOW_MS - 5 * 60_000);
     expect((await call(store, 'verifyTrackingPhone', { ticket_id, last_4: digits })).status).toBe('success');
   });
+
+  it('answers a number that names no record, once tried past the limit, exactly as a locked record', async () => {
+    const { store, advance } = clockedStore();
+    const { record, digits } = recordWithPhone(store);
+    const tryBoth = (last_4: string) =>
+      Promise.all(
+        [String(record.id), '999999'].map((ticket_id) => call(store, 'verifyTrackingPhone', { ticket_id, last_4 })),
+      );
+    for (let i = 0; i < 5; i += 1) {
+      const [known, unknown] = await tryBoth(wrong(digits));
+      expect(unknown).toEqual(known);
+      advance(60_000);
+    }
+    const [locked, unknown] = await tryBoth(digits);
+    expect(locked).toMatchObject({ status: 'error', message: expect.stringMatching(/Çok fazla hatalı deneme/) });
+    expect(unknown).toEqual(locked);
+    const [lockedAgain, unknownAgain] = await Promise.all(
+      [String(record.id), '999999'].map((id) => call(store, 'getTracking', { id, last_4: digits })),
+    );
+    expect(unknownAgain).toEqual(lockedAgain);
+  });
 });
 
 describe('receipt', () => {

@@ -7,15 +7,19 @@ export const TRACKING_MAX_TRIES = 5;
 export const TRACKING_WINDOW_MS = 15 * 60 * 1000;
 
 // The tracking page is public and four digits are only 10,000 guesses: the
-// wrong tries of each record are counted and, past the limit, every try is refused.
-const wrongTries = new WeakMap<DevStore, Map<number, number[]>>();
+// wrong tries of each record number are counted and, past the limit, every try is
+// refused. Numbers that name no record are counted alike, so that a locked number
+// does not give away that a record stands behind it.
+const wrongTries = new WeakMap<DevStore, Map<string, number[]>>();
 
-function recentTries(store: DevStore, recordId: number, now: number): number[] {
+function recentTries(store: DevStore, recordId: string, now: number): number[] {
   let byRecord = wrongTries.get(store);
   if (!byRecord) {
     byRecord = new Map();
     wrongTries.set(store, byRecord);
   }
+  // Numbers whose tries have all run out are dropped, so guessing at many numbers keeps no memory.
+  for (const [id, times] of byRecord) if (times.every((at) => now - at >= TRACKING_WINDOW_MS)) byRecord.delete(id);
   const recent = (byRecord.get(recordId) ?? []).filter((at) => now - at < TRACKING_WINDOW_MS);
   byRecord.set(recordId, recent);
   return recent;
@@ -34,16 +38,16 @@ function unlockedRecord(store: DevStore, body: RequestBody, idField: string): Se
   const id = readId(body, idField, 'Kayıt numarası');
   const digits = readText(body, 'last_4', 'Telefonun son 4 hanesi').trim();
   if (!/^\d{4}$/.test(digits)) refuse('Telefon numaranızın son 4 hanesini girin.');
-  const record = store.records.find((row) => String(row.id) === id) ?? refuse(NO_MATCH);
+  const record = store.records.find((row) => String(row.id) === id);
 
   const now = store.now().getTime();
-  const tries = recentTries(store, record.id, now);
+  const tries = recentTries(store, id, now);
   if (tries.length >= TRACKING_MAX_TRIES) {
     const minutes = Math.max(1, Math.ceil((tries[0] + TRACKING_WINDOW_MS - now) / 60_000));
     refuse(`Çok fazla hatalı deneme yapıldı. Lütfen ${minutes} dakika sonra tekrar deneyin.`);
   }
-  const phoneDigits = record.customer_phone.replace(/\D/g, '');
-  if (phoneDigits.length < 4 || phoneDigits.slice(-4) !== digits) {
+  const phoneDigits = record?.customer_phone.replace(/\D/g, '') ?? '';
+  if (!record || phoneDigits.length < 4 || phoneDigits.slice(-4) !== digits) {
     tries.push(now);
     refuse(NO_MATCH);
   }
