@@ -1,5 +1,6 @@
 import { screen } from '@testing-library/react';
 import { success } from '../test/factories';
+import { answerQuestion } from '../test/question';
 import { answer } from '../test/server';
 import { demoManager, renderApp } from '../test/render';
 import { readStoredUser, USER_STORAGE_KEY } from './session';
@@ -30,10 +31,10 @@ describe('stored user record', () => {
 
   it('sign-out removes the record and every guarded address leads back to "/"', async () => {
     answer('getDashboard', success({ stats: {}, recent: [] }));
-    vi.spyOn(window, 'confirm').mockReturnValue(true);
     const { user } = renderApp('/dashboard', demoManager);
     const [signOut] = await screen.findAllByRole('button', { name: 'Çıkış Yap' });
     await user.click(signOut);
+    await answerQuestion(user, 'Çıkış Yap', 'Vazgeç', 'Çıkış Yap');
     expect(localStorage.getItem(USER_STORAGE_KEY)).toBeNull();
     expect(await screen.findByRole('button', { name: /giriş yap/i })).toBeInTheDocument();
     expect(window.location.hash).toBe('#/');

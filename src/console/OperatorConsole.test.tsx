@@ -4,6 +4,7 @@ import { USER_STORAGE_KEY } from '../app/session';
 import { aConsoleCompany, success } from '../test/factories';
 import { renderApp } from '../test/render';
 import { answer, oddReplies } from '../test/server';
+import { answerQuestion } from '../test/question';
 import { hashOperatorPassword } from './operatorCredential';
 
 const operator = { username: 'operator', role: 'super_admin', full_name: 'Sistem Operatörü' };
@@ -116,13 +117,17 @@ describe('operator console', () => {
 
   it('asks before a toggle: declined sends nothing; confirmed sends the id and loads again', async () => {
     const seen = answerConsole({ toggle: { status: 'success', message: 'Firma pasif yapıldı.' } });
-    const confirm = vi.spyOn(window, 'confirm').mockReturnValueOnce(false).mockReturnValueOnce(true);
+    const native = vi.spyOn(window, 'confirm');
     const { user } = renderApp('/yonetim', operator);
     await screen.findByText('Kabin Onarım');
     await user.click(within(card('Kabin Onarım')).getByRole('button', { name: 'Aktif' }));
-    expect(confirm).toHaveBeenCalledWith(expect.stringContaining('pasif'));
+    const question = await answerQuestion(user, 'Bayiyi Pasif Yap', 'Vazgeç', 'Vazgeç');
+    expect(question).toHaveTextContent('"Kabin Onarım" pasif yapılsın mı?');
     expect(seen).toHaveLength(1);
     await user.click(within(card('Kabin Onarım')).getByRole('button', { name: 'Aktif' }));
+    await answerQuestion(user, 'Bayiyi Pasif Yap', 'Vazgeç', 'Pasif Yap');
+    expect(native).not.toHaveBeenCalled();
+    native.mockRestore();
     expect(await screen.findByText('Firma pasif yapıldı.')).toBeInTheDocument();
     await waitFor(() => expect(seen).toHaveLength(3));
     expect(seen.map((request) => request.keys)).toEqual([['action'], ['action', 'id'], ['action']]);
@@ -134,11 +139,12 @@ describe('operator console', () => {
     ['a failed connection', oddReplies.networkError, 'Hata oluştu'],
   ])('toggle: %s', async (_case, reply, shown) => {
     const seen = answerConsole({ toggle: typeof reply === 'function' ? () => reply() : reply });
-    vi.spyOn(window, 'confirm').mockReturnValue(true);
     vi.spyOn(console, 'error').mockImplementation(() => undefined);
     const { user } = renderApp('/yonetim', operator);
     await screen.findByText('Deniz GSM');
     await user.click(within(card('Deniz GSM')).getByRole('button', { name: 'Pasif' }));
+    // Letting a company back in is what the operator came to do: Enter takes it.
+    await answerQuestion(user, 'Bayiyi Aktif Yap', 'Aktif Yap', 'Aktif Yap');
     expect(await screen.findByText(shown)).toBeInTheDocument();
     expect(seen).toHaveLength(2);
     expect(screen.getByText('Deniz GSM')).toBeInTheDocument();

@@ -6,6 +6,7 @@ import { useIdleWork } from '../app/idle';
 import { useLatestRequest } from '../app/latestOnly';
 import { SUPER_ADMIN_ROLE } from '../app/modules';
 import { useSession } from '../app/session';
+import { useConfirmation } from '../app/widgets/ConfirmDialog';
 import { SearchField, useSearchText, useSearchTextValue } from '../app/widgets/SearchField';
 import { VirtualGrid } from '../app/widgets/VirtualGrid';
 import { CompanyActionsContext, CompanyCard, INACTIVE_WORD, type CompanyActions } from './CompanyCard';
@@ -87,13 +88,31 @@ function ConsoleBody() {
     requestCompanies(latest.begin());
   }, [latest, requestCompanies]);
 
+  const [ask, confirmation] = useConfirmation();
   const toggleCompanyActive = useCallback(
     async (company: ConsoleCompany) => {
-      const question =
-        company.is_active === 1
-          ? `"${company.company_name}" pasif yapılsın mı? Kullanıcıları giriş yapamaz.`
-          : `"${company.company_name}" yeniden aktif yapılsın mı?`;
-      if (!window.confirm(question)) return;
+      const deactivating = company.is_active === 1;
+      // Shutting a company out starts on the safe choice; letting it back in is what the operator came to do.
+      const yes = await ask(
+        deactivating
+          ? {
+              title: 'Bayiyi Pasif Yap',
+              icon: <Ban size={26} />,
+              confirmLabel: 'Pasif Yap',
+              initialFocus: 'cancel',
+              children: <p>{`"${company.company_name}" pasif yapılsın mı? Kullanıcıları giriş yapamaz.`}</p>,
+            }
+          : {
+              title: 'Bayiyi Aktif Yap',
+              icon: <CheckCircle2 size={26} />,
+              tint: 'bg-green-50 text-green-600',
+              confirmLabel: 'Aktif Yap',
+              confirmTint: 'bg-green-600 hover:bg-green-700',
+              initialFocus: 'confirm',
+              children: <p>{`"${company.company_name}" yeniden aktif yapılsın mı?`}</p>,
+            },
+      );
+      if (!yes) return;
       try {
         const outcome = await toggleCompany(company.id);
         if (!outcome.ok) {
@@ -107,7 +126,7 @@ function ConsoleBody() {
         toast.error(TOGGLE_FAILED);
       }
     },
-    [loadCompanies],
+    [loadCompanies, ask],
   );
 
   const actions = useMemo<CompanyActions>(
@@ -206,6 +225,7 @@ function ConsoleBody() {
           }}
         />
       )}
+      {confirmation}
     </div>
   );
 }

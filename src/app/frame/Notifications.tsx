@@ -17,8 +17,12 @@ export function raiseNotifications(): void {
   }
 }
 
-/** The notification area, in the same place on every screen. */
-export function Notifications() {
+/**
+ * The notification area, in the same place on every screen: the bottom right
+ * corner, where no screen keeps a field (the scan and search fields are at the
+ * top). `clearBottomBar` lifts it above the frame's bottom bar on narrow windows.
+ */
+export function Notifications({ clearBottomBar = false }: { clearBottomBar?: boolean }) {
   const layer = useRef<HTMLDivElement>(null);
   useLayoutEffect(() => {
     const element = layer.current;
@@ -32,7 +36,7 @@ export function Notifications() {
   return (
     // A box of no size: the toaster places itself against the window, and nothing here takes a click.
     <div ref={layer} popover="manual" className="m-0 size-0 overflow-visible border-0 bg-transparent p-0">
-      <Toaster position="top-center" />
+      <Toaster position="bottom-right" containerClassName={clearBottomBar ? 'max-desk:bottom-24!' : undefined} />
     </div>
   );
 }

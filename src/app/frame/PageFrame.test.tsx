@@ -1,5 +1,6 @@
 import { screen, waitFor, within } from '@testing-library/react';
 import { aServiceRecord, success } from '../../test/factories';
+import { answerQuestion } from '../../test/question';
 import { answer } from '../../test/server';
 import { demoManager, demoTechnician, renderApp } from '../../test/render';
 import { paths, serviceDetailPath } from '../paths';
@@ -54,15 +55,22 @@ describe('page frame', () => {
     expect(nav.getAllByRole('button').filter((b) => b.getAttribute('aria-current'))).toHaveLength(0);
   });
 
-  it('declining the sign-out question keeps the user signed in where they are', async () => {
-    const confirm = vi.spyOn(window, 'confirm').mockReturnValue(false);
+  it('declining the sign-out question, by its button or by Enter, keeps the user signed in where they are', async () => {
+    const native = vi.spyOn(window, 'confirm');
     const { user } = renderApp(paths.dashboard, demoManager);
     await sidebar();
     await user.click(screen.getAllByRole('button', { name: 'Çıkış Yap' })[0]);
-    expect(confirm).toHaveBeenCalledWith(SIGN_OUT_QUESTION);
+    const question = await answerQuestion(user, 'Çıkış Yap', 'Vazgeç', 'Vazgeç');
+    expect(question).toHaveTextContent(SIGN_OUT_QUESTION);
+    // Signing out is never one stray Enter away.
+    await user.click(screen.getAllByRole('button', { name: 'Çıkış Yap' })[0]);
+    await screen.findByRole('dialog', { name: 'Çıkış Yap' });
+    await user.keyboard('{Enter}');
+    expect(screen.queryByRole('dialog')).toBeNull();
     expect(localStorage.getItem(USER_STORAGE_KEY)).not.toBeNull();
     expect(window.location.hash).toBe(`#${paths.dashboard}`);
-    confirm.mockRestore();
+    expect(native).not.toHaveBeenCalled();
+    native.mockRestore();
   });
 
   it('draws the bottom bar entries and, outside the shell, no title bar', async () => {

@@ -1,8 +1,9 @@
 import { LogOut, Wrench } from 'lucide-react';
-import { Suspense, useEffect, useRef, type RefObject } from 'react';
+import { Suspense, useEffect, useRef, useState, type RefObject } from 'react';
 import { Outlet, useLocation, useNavigate } from 'react-router';
 import { MANAGER_ROLE } from '../modules';
 import { useSession } from '../session';
+import { ConfirmDialog } from '../widgets/ConfirmDialog';
 import { ContentScrollContext } from './contentScroll';
 import { DelayedFallback } from './DelayedFallback';
 import { Notifications } from './Notifications';
@@ -76,14 +77,13 @@ export function PageFrame() {
   const initial = name ? name.charAt(0).toLocaleUpperCase('tr-TR') : 'U';
   const logo = typeof user?.logo_url === 'string' && user.logo_url ? user.logo_url : '';
 
-  const signOut = () => {
-    if (window.confirm(SIGN_OUT_QUESTION)) logout();
-  };
+  const [signOutAsked, setSignOutAsked] = useState(false);
+  const signOut = () => setSignOutAsked(true);
 
   return (
     <div className="flex h-screen flex-col bg-gray-50">
       <TitleBar />
-      <Notifications />
+      <Notifications clearBottomBar />
       <ScrollReset navList={navList} content={content} />
       <div className="flex min-h-0 flex-1">
         <aside className="desk:flex hidden w-64 shrink-0 flex-col border-r border-gray-200 bg-white">
@@ -204,6 +204,18 @@ export function PageFrame() {
           );
         })}
       </nav>
+      {signOutAsked && (
+        <ConfirmDialog
+          title="Çıkış Yap"
+          icon={<LogOut size={26} />}
+          confirmLabel="Çıkış Yap"
+          initialFocus="cancel"
+          onClose={() => setSignOutAsked(false)}
+          onConfirm={logout}
+        >
+          <p>{SIGN_OUT_QUESTION}</p>
+        </ConfirmDialog>
+      )}
     </div>
   );
 }

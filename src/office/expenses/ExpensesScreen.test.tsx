@@ -2,6 +2,7 @@ import { fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { paths } from '../../app/paths';
 import { anExpense, success } from '../../test/factories';
 import { demoManager, renderApp } from '../../test/render';
+import { answerQuestion } from '../../test/question';
 import { answer, oddReplies } from '../../test/server';
 import { END_CAPTION, START_CAPTION } from '../DateField';
 import { AMOUNT_REQUIRED, DELETE_QUESTION, NO_EXPENSES, SAVE_FAILED } from './ExpensesScreen';
@@ -184,26 +185,30 @@ describe('expenses', () => {
     const loads = answer('listExpenses', list(twoExpenses, split));
     let verdict: object = { status: 'error', message: 'Silinemedi: kayıt kilitli.' };
     const deletes = answer('deleteExpense', () => verdict);
-    const confirm = vi.spyOn(window, 'confirm').mockReturnValueOnce(false).mockReturnValue(true);
+    const native = vi.spyOn(window, 'confirm');
     const { user } = await open();
     await screen.findByText('Maaş');
     const deleteButtons = () => screen.getAllByRole('button', { name: 'Gideri sil' });
 
     await user.click(deleteButtons()[1]);
-    expect(confirm).toHaveBeenCalledWith(DELETE_QUESTION);
+    const question = await answerQuestion(user, 'Gideri Sil', 'Vazgeç', 'Vazgeç');
+    expect(question).toHaveTextContent(DELETE_QUESTION);
     expect(deletes).toHaveLength(0);
 
     await user.click(deleteButtons()[1]);
+    await answerQuestion(user, 'Gideri Sil', 'Vazgeç', 'Sil');
     expect(await screen.findByText('Silinemedi: kayıt kilitli.')).toBeInTheDocument();
     expect(loads).toHaveLength(1);
 
     verdict = success(null);
     await user.click(deleteButtons()[1]);
+    await answerQuestion(user, 'Gideri Sil', 'Vazgeç', 'Sil');
     await waitFor(() => expect(loads).toHaveLength(2));
     expect(deletes.map((r) => [r.keys, r.body])).toEqual([
       [['id', 'company_id'], { id: 2, company_id: 1 }],
       [['id', 'company_id'], { id: 2, company_id: 1 }],
     ]);
-    confirm.mockRestore();
+    expect(native).not.toHaveBeenCalled();
+    native.mockRestore();
   });
 });

@@ -4,6 +4,7 @@ import toast from 'react-hot-toast';
 import { replyMessage, isSuccess } from '../../app/api/client';
 import { useLatestRequest } from '../../app/latestOnly';
 import { storedCompanyId } from '../../app/session';
+import { useConfirmation } from '../../app/widgets/ConfirmDialog';
 import { Dialog } from '../../app/widgets/Dialog';
 import { VirtualGrid, type VirtualGridItemProps } from '../../app/widgets/VirtualGrid';
 import { formatMoney } from '../../app/money';
@@ -238,23 +239,34 @@ export function ExpensesScreen() {
     }
   };
 
-  const removeRow = useCallback((expense: Expense) => {
-    if (!window.confirm(DELETE_QUESTION)) return;
-    deleteExpense(expense.id, storedCompanyId())
-      .then((reply) => {
-        if (isSuccess(reply)) {
-          toast.success('Gider silindi.');
-          setLoading(true);
-          loadNow.current();
-        } else {
-          toast.error(replyMessage(reply, 'Gider silinemedi.'));
-        }
-      })
-      .catch((error: unknown) => {
-        console.error('Gider silinemedi:', error);
-        toast.error('Gider silinemedi: sunucuya ulaşılamadı.');
+  const [ask, confirmation] = useConfirmation();
+  const removeRow = useCallback(
+    async (expense: Expense) => {
+      const yes = await ask({
+        title: 'Gideri Sil',
+        icon: <Trash2 size={26} />,
+        confirmLabel: 'Sil',
+        initialFocus: 'cancel',
+        children: <p>{DELETE_QUESTION}</p>,
       });
-  }, []);
+      if (!yes) return;
+      deleteExpense(expense.id, storedCompanyId())
+        .then((reply) => {
+          if (isSuccess(reply)) {
+            toast.success('Gider silindi.');
+            setLoading(true);
+            loadNow.current();
+          } else {
+            toast.error(replyMessage(reply, 'Gider silinemedi.'));
+          }
+        })
+        .catch((error: unknown) => {
+          console.error('Gider silinemedi:', error);
+          toast.error('Gider silinemedi: sunucuya ulaşılamadı.');
+        });
+    },
+    [ask],
+  );
 
   const changeRange = (set: (day: string) => void, day: string) => {
     setLoading(true);
@@ -369,6 +381,7 @@ export function ExpensesScreen() {
           onSubmit={() => void save()}
         />
       )}
+      {confirmation}
     </div>
   );
 }

@@ -2,6 +2,7 @@ import { screen, waitFor, within } from '@testing-library/react';
 import { paths } from '../../app/paths';
 import { aUser, success } from '../../test/factories';
 import { demoManager, renderApp } from '../../test/render';
+import { answerQuestion } from '../../test/question';
 import { answer } from '../../test/server';
 import { MEMBER_DELETED, NO_PERMISSION } from './TeamScreen';
 
@@ -57,16 +58,24 @@ describe('team', () => {
     expect(screen.getByLabelText('Rol')).toHaveValue('technician');
   });
 
-  it('deletes after confirmation, and shows a refusal', async () => {
+  it("deletes only after a yes in the program's own dialog, and shows a refusal", async () => {
     answer('listTeam', success(team));
     let verdict: object = { status: 'error', message: 'Firmanın son yöneticisi silinemez.' };
     const deletes = answer('deleteTeamMember', () => verdict);
-    vi.spyOn(window, 'confirm').mockReturnValue(true);
+    const native = vi.spyOn(window, 'confirm');
     const { user } = renderApp(paths.team, demoManager);
     await user.click(await screen.findByRole('button', { name: 'Ece Er sil' }));
+    const question = await answerQuestion(user, 'Personeli Sil', 'Vazgeç', 'Vazgeç');
+    expect(question).toHaveTextContent('Ece Er silinsin mi?');
+    expect(deletes).toHaveLength(0);
+    await user.click(screen.getByRole('button', { name: 'Ece Er sil' }));
+    await answerQuestion(user, 'Personeli Sil', 'Vazgeç', 'Sil');
     expect(await screen.findByText('Firmanın son yöneticisi silinemez.')).toBeInTheDocument();
     verdict = success(null);
     await user.click(screen.getByRole('button', { name: 'Ece Er sil' }));
+    await answerQuestion(user, 'Personeli Sil', 'Vazgeç', 'Sil');
+    expect(native).not.toHaveBeenCalled();
+    native.mockRestore();
     expect(await screen.findByText(MEMBER_DELETED)).toBeInTheDocument();
     expect(deletes[1]).toMatchObject({
       keys: ['admin_id', 'user_to_delete'],

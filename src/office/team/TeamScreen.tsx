@@ -4,6 +4,7 @@ import toast from 'react-hot-toast';
 import { isSuccess, replyMessage } from '../../app/api/client';
 import { MANAGER_ROLE, TECHNICIAN_ROLE } from '../../app/modules';
 import { readStoredUser } from '../../app/session';
+import { useConfirmation } from '../../app/widgets/ConfirmDialog';
 import { LabelledInput } from '../../app/widgets/LabelledInput';
 import { VirtualGrid, type VirtualGridItemProps } from '../../app/widgets/VirtualGrid';
 import { addTeamMember, deleteTeamMember, loadTeam, type NewMember, type TeamMember } from './teamApi';
@@ -121,9 +122,17 @@ export function TeamScreen() {
     }
   };
 
+  const [ask, confirmation] = useConfirmation();
   const confirmDeleteMember = useCallback(
     async (member: TeamMember) => {
-      if (!window.confirm(`${member.full_name} silinsin mi?`)) return;
+      const yes = await ask({
+        title: 'Personeli Sil',
+        icon: <Trash2 size={26} />,
+        confirmLabel: 'Sil',
+        initialFocus: 'cancel',
+        children: <p>{`${member.full_name} silinsin mi?`}</p>,
+      });
+      if (!yes) return;
       try {
         const reply = await deleteTeamMember(me?.user_id, member.id);
         if (isSuccess(reply)) {
@@ -137,7 +146,7 @@ export function TeamScreen() {
         toast.error(DELETE_UNREACHABLE);
       }
     },
-    [me, reload],
+    [me, reload, ask],
   );
 
   const actions = useMemo(
@@ -243,6 +252,7 @@ export function TeamScreen() {
           )}
         </section>
       </div>
+      {confirmation}
     </div>
   );
 }

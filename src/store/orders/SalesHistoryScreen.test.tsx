@@ -2,6 +2,7 @@ import { screen, waitFor, within } from '@testing-library/react';
 import { HttpResponse } from 'msw';
 import { paths } from '../../app/paths';
 import { anOrder, anOrderItem, aUser, success } from '../../test/factories';
+import { answerQuestion } from '../../test/question';
 import { renderApp } from '../../test/render';
 import { answer, oddReplies } from '../../test/server';
 import { CANCEL_FAILED, DETAILS_FAILED, NO_SALES, RETURN_FAILED } from './SalesHistoryScreen';
@@ -146,8 +147,8 @@ describe('sales history', () => {
     const { user } = renderApp(paths.orders, manager);
     const dialog = await openReceipt(user, 9);
     await user.click(await within(dialog).findByRole('button', { name: 'Kılıf iade al' }));
-    const confirm = await screen.findByRole('dialog', { name: 'Ürün İadesi' });
-    await user.click(within(confirm).getByRole('button', { name: 'İade Al' }));
+    // A return starts on the safe choice, so a stray Enter returns nothing.
+    await answerQuestion(user, 'Ürün İadesi', 'Vazgeç', 'İade Al');
     await screen.findByText('Ürün iade alındı.');
     expect(sent[0]).toMatchObject({ body: { item_id: 31, order_id: 9 }, keys: ['item_id', 'order_id'] });
     await within(dialog).findByText('İade Edildi');
@@ -168,9 +169,8 @@ describe('sales history', () => {
     const { user } = renderApp(paths.orders, manager);
     const dialog = await openReceipt(user, 10);
     await user.click(within(dialog).getByRole('button', { name: 'Satışı İptal Et' }));
-    const confirm = await screen.findByRole('dialog', { name: 'Satışı İptal Et' });
+    const confirm = await answerQuestion(user, 'Satışı İptal Et', 'Vazgeç', 'İptal Et');
     expect(confirm).toHaveTextContent('#10 numaralı satış tamamen iptal edilecek.');
-    await user.click(within(confirm).getByRole('button', { name: 'İptal Et' }));
     await screen.findByText('Satış iptal edildi. 🔄');
     expect(sent[0]).toMatchObject({ keys: ['company_id', 'order_id'], body: { company_id: 1, order_id: 10 } });
     await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());

@@ -25,6 +25,7 @@ import {
 import toast from 'react-hot-toast';
 import { useLatestRequest } from '../../app/latestOnly';
 import { storedCompanyId } from '../../app/session';
+import { ConfirmDialog } from '../../app/widgets/ConfirmDialog';
 import { Dialog } from '../../app/widgets/Dialog';
 import { SearchField, useSearchText, useSearchTextValue, type SearchText } from '../../app/widgets/SearchField';
 import { VirtualGrid, type VirtualGridItemProps } from '../../app/widgets/VirtualGrid';
@@ -44,7 +45,6 @@ import {
   type OrderItem,
 } from './order';
 import { cancelOrder, loadOrderItems, loadOrders, returnOrderItem } from './ordersApi';
-import { DialogButtons } from '../DialogButtons';
 import { plainLira, twoDecimals } from '../saleMoney';
 import { useWideWindow } from '../useWideWindow';
 
@@ -349,34 +349,6 @@ function SaleReceiptDialog({ order, items, onClose, onReturn, onCancel }: Receip
   );
 }
 
-interface ConfirmProps {
-  title: string;
-  tint: string;
-  icon: ReactNode;
-  confirmLabel: string;
-  confirmTint: string;
-  onClose: () => void;
-  onConfirm: () => void;
-  children: ReactNode;
-}
-
-function ConfirmDialog({ title, tint, icon, confirmLabel, confirmTint, onClose, onConfirm, children }: ConfirmProps) {
-  return (
-    <Dialog
-      title={title}
-      onClose={onClose}
-      onSubmit={onConfirm}
-      width="max-w-sm"
-      footer={<DialogButtons onCancel={onClose} confirm={confirmLabel} confirmTint={confirmTint} />}
-    >
-      <div className="flex flex-col items-center gap-3 text-center text-sm text-gray-600">
-        <span className={`flex size-14 items-center justify-center rounded-full ${tint}`}>{icon}</span>
-        {children}
-      </div>
-    </Dialog>
-  );
-}
-
 export function SalesHistoryScreen() {
   const [orders, setOrders] = useState<Order[]>([]);
   const [loading, setLoading] = useState(true);
@@ -511,6 +483,7 @@ export function SalesHistoryScreen() {
           icon={<RotateCcw size={26} />}
           confirmLabel="İade Al"
           confirmTint="bg-orange-500 hover:bg-orange-600"
+          initialFocus="cancel"
           onClose={() => setReturnLine(null)}
           onConfirm={confirmItemReturn}
         >
@@ -526,7 +499,7 @@ export function SalesHistoryScreen() {
           tint="bg-red-50 text-red-600"
           icon={<XCircle size={26} />}
           confirmLabel="İptal Et"
-          confirmTint="bg-red-600 hover:bg-red-700"
+          initialFocus="cancel"
           onClose={() => setCancelOpen(false)}
           onConfirm={confirmOrderCancel}
         >

@@ -1,8 +1,7 @@
 import { Banknote, CheckCircle2, CreditCard } from 'lucide-react';
 import { formatMoney } from '../../app/money';
-import { Dialog } from '../../app/widgets/Dialog';
+import { ConfirmDialog } from '../../app/widgets/ConfirmDialog';
 import { CARD_WORDING, CASH_WORDING, CUSTOMER_WORDING, type PaymentMethod } from '../orders/order';
-import { DialogButtons } from '../DialogButtons';
 import type { SaleCustomer } from './posApi';
 
 export interface PaymentDialogProps {
@@ -26,24 +25,20 @@ export function PaymentDialog({
 }: PaymentDialogProps) {
   const cash = method === 'cash';
   return (
-    <Dialog
+    // Taking the payment is what the cashier came to do: Enter confirms.
+    <ConfirmDialog
       title="Ödeme Onayı"
+      initialFocus="confirm"
       onClose={onClose}
-      onSubmit={onConfirm}
-      width="max-w-sm"
-      footer={
-        <DialogButtons
-          onCancel={onClose}
-          confirmTint={cash ? 'bg-green-600 hover:bg-green-700' : 'bg-purple-600 hover:bg-purple-700'}
-          confirm={
-            <>
-              <CheckCircle2 size={18} /> Onayla
-            </>
-          }
-        />
+      onConfirm={onConfirm}
+      confirmTint={cash ? 'bg-green-600 hover:bg-green-700' : 'bg-purple-600 hover:bg-purple-700'}
+      confirmLabel={
+        <>
+          <CheckCircle2 size={18} /> Onayla
+        </>
       }
     >
-      <div className="flex flex-col items-center gap-3 text-center">
+      <div className="flex w-full flex-col items-center gap-3 text-base">
         <span
           className={`flex size-16 items-center justify-center rounded-full ${
             cash ? 'bg-green-100 text-green-600' : 'bg-purple-100 text-purple-600'
@@ -64,6 +59,6 @@ export function PaymentDialog({
           </p>
         </div>
       </div>
-    </Dialog>
+    </ConfirmDialog>
   );
 }

@@ -1,4 +1,5 @@
 import { screen, waitFor, within } from '@testing-library/react';
+import type { UserEvent } from '@testing-library/user-event';
 import { paths } from '../../app/paths';
 import { aProduct, aUser, success } from '../../test/factories';
 import { renderApp } from '../../test/render';
@@ -277,5 +278,71 @@ describe('point of sale checkout', () => {
     await user.click(screen.getByRole('button', { name: /Misafir Müşteri/ }));
     expect(screen.getByRole('searchbox', { name: 'Müşteri ara' })).toHaveValue('Ali');
     expect(screen.queryByText('Sonuç Ali')).toBeNull();
+  });
+});
+
+describe('the scanner keeps the focus', () => {
+  const customers = [{ id: 7, name: 'Ali Veli', phone: '0532 111 22 33' }];
+  type Step = (user: UserEvent) => Promise<unknown>;
+  const click = (name: string | RegExp) => (user: UserEvent) => user.click(screen.getByRole('button', { name }));
+  const chooseAli: Step = async (user) => {
+    await user.click(screen.getByRole('button', { name: /Misafir Müşteri/ }));
+    await user.type(screen.getByRole('searchbox', { name: 'Müşteri ara' }), 'Al');
+    await user.click(await screen.findByRole('button', { name: /Ali Veli/ }));
+  };
+  const pay: Step = async (user) => {
+    await user.click(screen.getByRole('button', { name: 'Nakit' }));
+    // Taking the payment is what the cashier came for: Enter confirms it.
+    expect(
+      within(screen.getByRole('dialog', { name: 'Ödeme Onayı' })).getByRole('button', { name: /Onayla/ }),
+    ).toHaveFocus();
+    await user.keyboard('{Enter}');
+  };
+
+  it.each<[string, Step, object?]>([
+    ['a sale done', async (user) => [await pay(user), await screen.findByText('Satış tamamlandı.')]],
+    [
+      'a sale refused',
+      async (user) => [await pay(user), await screen.findByText('Yetersiz stok: Kılıf')],
+      { status: 'error', message: 'Yetersiz stok: Kılıf' },
+    ],
+    [
+      'the payment dialog closed with "Vazgeç"',
+      async (user) => [await click('Nakit')(user), await click('Vazgeç')(user)],
+    ],
+    [
+      'the payment dialog closed with Escape',
+      async (user) => [await click('Kart')(user), await user.keyboard('{Escape}')],
+    ],
+    ['the cart cleared', click(/Temizle/)],
+    ['a line raised with the mouse', click('Kılıf artır')],
+    ['a line lowered with the mouse', click('Kılıf azalt')],
+    ['a line removed with the mouse', click('Kılıf sepetten çıkar')],
+    ['a customer chosen', chooseAli],
+    ['the customer cleared', async (user) => [await chooseAli(user), await click('Müşteriyi kaldır')(user)]],
+    [
+      'the customer search closed',
+      async (user) => [await click(/Misafir Müşteri/)(user), await click('Müşteri aramayı kapat')(user)],
+    ],
+  ])(
+    'after %s the scan field has the focus again',
+    async (_case, step, saleReply = { status: 'success', message: 'Satış tamamlandı.' }) => {
+      const { user, search } = await openPos();
+      answer('findSaleCustomers', success(customers));
+      answer('createSale', saleReply);
+      await user.click(screen.getByRole('button', { name: 'Kılıf' }));
+      await step(user);
+      await waitFor(() => expect(search).toHaveFocus());
+    },
+  );
+
+  it('a line changed from the keyboard keeps the focus on its button', async () => {
+    const { user } = await openPos();
+    await user.click(screen.getByRole('button', { name: 'Şarj Kablosu' }));
+    const plus = screen.getByRole('button', { name: 'Şarj Kablosu artır' });
+    plus.focus();
+    await user.keyboard('{Enter}');
+    expect(quantityOf('Şarj Kablosu')).toBe('2');
+    expect(plus).toHaveFocus();
   });
 });

@@ -9,6 +9,7 @@ import {
   useRef,
   useState,
   type KeyboardEvent,
+  type MouseEvent,
 } from 'react';
 import toast from 'react-hot-toast';
 import { useIdleWork } from '../../app/idle';
@@ -128,7 +129,11 @@ export function PointOfSaleScreen() {
   useEffect(loadProducts, [loadProducts]);
   const prepareScans = useCallback(() => void indexCatalogue(products), [products]);
   useIdleWork(prepareScans);
-  useEffect(() => searchField.current?.focus(), []);
+  // The scanner types wherever the focus is: after anything that needs no typing, the scan field takes it back.
+  // An effect, so it runs after a closing dialog has handed focus back to the button that opened it.
+  const [scanFocusRequest, setScanFocusRequest] = useState(0);
+  useEffect(() => searchField.current?.focus(), [scanFocusRequest]);
+  const backToScan = useCallback(() => setScanFocusRequest((count) => count + 1), []);
 
   const addToCart = useCallback(
     (record: Product) => {
@@ -173,10 +178,17 @@ export function PointOfSaleScreen() {
     [applyCart],
   );
 
+  // A line's buttons pressed with the mouse hand the focus back to the scanner; pressed from the keyboard
+  // (a click of detail 0) they keep it, so a keyboard user stays where they are.
+  const lineClicked = (event: MouseEvent<HTMLElement>) => {
+    if (event.detail > 0 && event.target instanceof Element && event.target.closest('button')) backToScan();
+  };
+
   const clearCart = () => {
     applyCart([]);
     setOverallDiscount(0);
     setCustomer(null);
+    backToScan();
   };
 
   const searchSaleCustomers = (text: string) => {
@@ -202,17 +214,20 @@ export function PointOfSaleScreen() {
     setCustomerResults([]);
     customerRequest.cancel();
     toast.success(`✅ Müşteri seçildi: ${chosen.name}`);
+    backToScan();
   };
 
   const clearSaleCustomer = () => {
     setCustomer(null);
     toast('Satış müşterisiz devam ediyor');
+    backToScan();
   };
 
   const closeCustomerSearch = () => {
     setCustomerSearchOpen(false);
     setCustomerResults([]);
     customerRequest.cancel();
+    backToScan();
   };
 
   const openPaymentDialog = (method: PaymentMethod) => {
@@ -223,9 +238,14 @@ export function PointOfSaleScreen() {
   const totals = useMemo(() => cartTotals(cart, overallDiscount), [cart, overallDiscount]);
   const units = unitCount(cart);
 
+  const closePaymentDialog = () => {
+    setPayment(null);
+    backToScan();
+  };
+
   const submitSale = () => {
     const method = payment;
-    setPayment(null);
+    closePaymentDialog();
     if (!method || checkoutUnderWay.current) return;
     checkoutUnderWay.current = true;
     setCheckingOut(true);
@@ -253,6 +273,7 @@ export function PointOfSaleScreen() {
       .finally(() => {
         checkoutUnderWay.current = false;
         setCheckingOut(false);
+        backToScan();
       });
   };
 
@@ -296,7 +317,7 @@ export function PointOfSaleScreen() {
             <X size={18} />
           </button>
         )}
-        <span className="hidden shrink-0 rounded-md bg-gray-100 px-2 py-1 font-mono text-[11px] text-gray-500 sm:inline">
+        <span className="shrink-0 rounded-md bg-gray-100 px-2 py-1 font-mono text-[11px] whitespace-nowrap text-gray-500">
           ENTER = Ekle
         </span>
       </div>
@@ -345,6 +366,7 @@ export function PointOfSaleScreen() {
         ) : (
           <ul
             aria-label="Sepet satırları"
+            onClick={lineClicked}
             className="max-h-[45vh] min-h-0 space-y-2 overflow-y-auto lg:max-h-none lg:flex-1"
           >
             {cart.map((line) => (
@@ -424,7 +446,7 @@ export function PointOfSaleScreen() {
           finalTotal={totals.finalTotal}
           lineCount={cart.length}
           unitCount={units}
-          onClose={() => setPayment(null)}
+          onClose={closePaymentDialog}
           onConfirm={submitSale}
         />
       )}

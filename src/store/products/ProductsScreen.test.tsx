@@ -2,6 +2,7 @@ import { screen, waitFor, within } from '@testing-library/react';
 import { paths } from '../../app/paths';
 import { aCategory, aProduct, aUser, success } from '../../test/factories';
 import { answer, answerForm, oddReplies } from '../../test/server';
+import { answerQuestion } from '../../test/question';
 import { renderApp } from '../../test/render';
 import type { Product } from '../product';
 import { DELETE_QUESTION } from './ProductsScreen';
@@ -159,20 +160,24 @@ describe('products and stock', () => {
     const { user, lists } = openWith();
     await screen.findByText('Ekran');
     const deletes = answer('deleteProduct', success(null));
-    const confirm = vi.spyOn(window, 'confirm').mockReturnValueOnce(false).mockReturnValueOnce(true);
+    const native = vi.spyOn(window, 'confirm');
 
     await user.click(screen.getByRole('button', { name: 'Ekran sil' }));
-    expect(confirm).toHaveBeenCalledWith(DELETE_QUESTION);
+    const question = await answerQuestion(user, 'Ürünü Sil', 'Vazgeç', 'Vazgeç');
+    expect(question).toHaveTextContent(DELETE_QUESTION);
     expect(deletes).toHaveLength(0);
 
     answer('listProducts', success(stock.slice(1)));
     await user.click(screen.getByRole('button', { name: 'Ekran sil' }));
+    await answerQuestion(user, 'Ürünü Sil', 'Vazgeç', 'Sil');
     await screen.findByText('Ürün silindi.');
     expect(deletes[0]?.keys).toEqual(['id']);
     expect(deletes[0]?.body).toEqual({ id: 1 });
     await waitFor(() => expect(screen.queryByText('Ekran')).toBeNull());
     expect(screen.queryByText('Ürünler yükleniyor...')).toBeNull();
     expect(lists.length).toBe(1);
+    expect(native).not.toHaveBeenCalled();
+    native.mockRestore();
   });
 });
 

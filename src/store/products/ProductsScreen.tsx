@@ -27,6 +27,7 @@ import toast from 'react-hot-toast';
 import { useIdleWork } from '../../app/idle';
 import { useLatestRequest } from '../../app/latestOnly';
 import { storedCompanyId } from '../../app/session';
+import { useConfirmation } from '../../app/widgets/ConfirmDialog';
 import { VirtualGrid } from '../../app/widgets/VirtualGrid';
 import { formatLira } from '../../app/money';
 import {
@@ -464,9 +465,17 @@ export function ProductsScreen() {
     loadCategories();
   }, [loadProducts, loadCategories]);
 
+  const [ask, confirmation] = useConfirmation();
   const confirmDeleteProduct = useCallback(
-    (product: Product) => {
-      if (!window.confirm(DELETE_QUESTION)) return;
+    async (product: Product) => {
+      const yes = await ask({
+        title: 'Ürünü Sil',
+        icon: <Trash2 size={26} />,
+        confirmLabel: 'Sil',
+        initialFocus: 'cancel',
+        children: <p>{DELETE_QUESTION}</p>,
+      });
+      if (!yes) return;
       deleteProduct(product.id)
         .then((result) => {
           if (result.ok) {
@@ -481,7 +490,7 @@ export function ProductsScreen() {
           toast.error('Sunucuya bağlanılamadı. Ürün silinemedi.');
         });
     },
-    [loadProducts],
+    [loadProducts, ask],
   );
 
   const actions = useMemo<ProductActions>(
@@ -530,6 +539,7 @@ export function ProductsScreen() {
           onCategoryAdded={loadCategories}
         />
       )}
+      {confirmation}
     </ProductActionsContext.Provider>
   );
 }
