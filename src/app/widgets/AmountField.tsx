@@ -1,4 +1,5 @@
 import {
+  useEffect,
   useId,
   useLayoutEffect,
   useRef,
@@ -76,6 +77,15 @@ export function AmountField({
   useLayoutEffect(() => {
     ref.current?.setCustomValidity(refusal ?? '');
   }, [refusal]);
+
+  // A form that checks its own fields (noValidate) fires no invalid event: show the message when it is sent.
+  useEffect(() => {
+    const form = ref.current?.form;
+    if (!form) return;
+    const sent = () => setLeft(true);
+    form.addEventListener('submit', sent, true);
+    return () => form.removeEventListener('submit', sent, true);
+  }, []);
 
   const change = (text: string) => {
     // A message goes when the text is mended, and stays away while a new figure is typed.

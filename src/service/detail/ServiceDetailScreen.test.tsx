@@ -94,9 +94,9 @@ describe('service record detail', () => {
     await shown();
     expect(field.status()).toHaveValue('in_progress');
     expect(field.notes()).toHaveValue('');
-    expect(field.cost()).toHaveValue(0);
+    expect(field.cost()).toHaveValue('0');
     expect(field.currency()).toHaveValue('TRY');
-    expect(field.price()).toHaveValue(0);
+    expect(field.price()).toHaveValue('0');
     expect(field.rate()).not.toBeInTheDocument();
     expect(screen.queryByTestId('profit')).not.toBeInTheDocument();
     expect(
@@ -111,10 +111,10 @@ describe('service record detail', () => {
     await shown();
     await retype(user, field.cost(), '100');
     await user.selectOptions(field.currency(), 'USD');
-    expect(field.rate()).toHaveValue(1);
-    await retype(user, field.rate()!, '32.5');
+    expect(field.rate()).toHaveValue('1');
+    await retype(user, field.rate()!, '32,5');
     await user.selectOptions(field.currency(), 'GBP');
-    expect(field.rate()).toHaveValue(32.5);
+    expect(field.rate()).toHaveValue('32,5');
     expect(screen.getByText('3.250,00 ₺')).toBeInTheDocument();
 
     await retype(user, field.price(), '5000');
@@ -129,7 +129,28 @@ describe('service record detail', () => {
     await user.selectOptions(field.currency(), 'TRY');
     expect(field.rate()).not.toBeInTheDocument();
     await user.selectOptions(field.currency(), 'EUR');
-    expect(field.rate()).toHaveValue(1);
+    expect(field.rate()).toHaveValue('1');
+  });
+
+  it('saves nothing while an amount box holds no figure, and says so under the box', async () => {
+    const sentStatus = answer('updateServiceStatus', success(null));
+    const sentPrice = answer('updateServicePrice', success(null));
+    const { user } = openDetail();
+    await shown();
+    expect(field.price()).toHaveAttribute('inputmode', 'decimal');
+    await retype(user, field.price(), '1.500,5O');
+    await user.click(field.save());
+    expect(field.price()).toHaveAccessibleDescription('Geçerli bir sayı girin.');
+    expect(field.price()).toHaveFocus();
+    expect(sentStatus).toHaveLength(0);
+
+    await retype(user, field.price(), '1.500,50');
+    expect(screen.queryByText('Geçerli bir sayı girin.')).not.toBeInTheDocument();
+    answer('getServiceRecord', success(record));
+    await user.click(field.save());
+    await waitFor(() => expect(sentPrice).toHaveLength(1));
+    expect(sentStatus[0].body).toMatchObject({ final_price: '1500.5' });
+    expect(sentPrice[0].body).toMatchObject({ final_price: '1500.5', estimated_cost: 0, exchange_rate: 1 });
   });
 
   it.each([
@@ -196,8 +217,8 @@ describe('service record detail', () => {
       expect(field.status()).toHaveValue('completed');
       expect(field.notes()).toHaveValue('Ekran değişti');
       expect(field.currency()).toHaveValue('USD');
-      expect(field.rate()).toHaveValue(32.5);
-      expect(field.price()).toHaveValue(5000);
+      expect(field.rate()).toHaveValue('32.5');
+      expect(field.price()).toHaveValue('5000');
     };
 
     it('sends the status then the price with their fields in order, says so and reloads from the server', async () => {
@@ -248,7 +269,7 @@ describe('service record detail', () => {
       const notice = await screen.findByText(/✅$/);
       expect(notice).toBeInTheDocument();
       await waitFor(() => expect(field.notes()).toHaveValue('Sunucudan'));
-      expect(field.price()).toHaveValue(4999);
+      expect(field.price()).toHaveValue('4999');
       expect(sentRecord).toHaveLength(1);
       expect(reloaded.map((r) => r.body)).toEqual([{ ticket_id: '7', company_id: 1 }]);
       await waitFor(() => expect(sentHistory).toHaveLength(2));

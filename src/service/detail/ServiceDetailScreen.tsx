@@ -19,6 +19,7 @@ import toast from 'react-hot-toast';
 import { useNavigate, useParams } from 'react-router';
 import { fieldText } from '../../app/api/client';
 import { useLatestRequest } from '../../app/latestOnly';
+import { AmountField } from '../../app/widgets/AmountField';
 import { Card } from '../../app/widgets/Card';
 import { paths, receiptPath } from '../../app/paths';
 import { storedCompanyId } from '../../app/session';
@@ -35,6 +36,7 @@ import {
 import { fetchServiceHistory, fetchServiceRecord, saveServiceEdits } from './serviceDetailApi';
 import { messagingLink, messagingText } from './messaging';
 import {
+  amountBoxText,
   BASE_CURRENCY,
   costInLira,
   currencyChoices,
@@ -43,11 +45,19 @@ import {
   isProfitable,
   onCurrencyChange,
   profitOf,
+  refusedAmountBox,
   showsProfit,
+  type AmountBox,
   type ServiceEditForm,
 } from './pricing';
 
-const AMOUNT_PLACEHOLDER = '0.00';
+const AMOUNT_PLACEHOLDER = '0,00';
+
+const amountBoxIds: Record<AmountBox, string> = {
+  estimated_cost: 'estimated-cost',
+  exchange_rate: 'exchange-rate',
+  final_price: 'final-price',
+};
 
 const captionClass = 'mb-1.5 block text-xs font-bold tracking-wider text-gray-500 uppercase';
 const fieldClass =
@@ -130,6 +140,12 @@ function ServiceDetail({ id }: ServiceDetailProps) {
   const saveServiceRecord = async (event: FormEvent) => {
     event.preventDefault();
     if (saving) return;
+    // A box whose text is no figure says so itself; nothing is sent meanwhile.
+    const refused = refusedAmountBox(form);
+    if (refused) {
+      document.getElementById(amountBoxIds[refused])?.focus();
+      return;
+    }
     setSaving(true);
     try {
       const outcome = await saveServiceEdits(id, storedCompanyId(), form);
@@ -305,23 +321,16 @@ function ServiceDetail({ id }: ServiceDetailProps) {
                         Maliyet
                       </label>
                       <div className="flex gap-2">
-                        <div className="relative min-w-0 flex-1">
-                          <Coins
-                            size={16}
-                            className="pointer-events-none absolute top-1/2 left-3 -translate-y-1/2 text-gray-400"
-                          />
-                          <input
-                            id="estimated-cost"
-                            readOnly={saving}
-                            type="number"
-                            step="any"
-                            inputMode="decimal"
-                            value={String(form.estimated_cost)}
-                            onChange={(event) => change('estimated_cost', event.target.value)}
-                            placeholder={AMOUNT_PLACEHOLDER}
-                            className={`${fieldClass} pl-9`}
-                          />
-                        </div>
+                        <AmountField
+                          id={amountBoxIds.estimated_cost}
+                          readOnly={saving}
+                          icon={<Coins />}
+                          value={amountBoxText(form.estimated_cost)}
+                          onChange={(text) => change('estimated_cost', text)}
+                          placeholder={AMOUNT_PLACEHOLDER}
+                          className={`${fieldClass} pl-9`}
+                          wrapperClassName="min-w-0 flex-1"
+                        />
                         <select
                           aria-label="Maliyet para birimi"
                           disabled={saving}
@@ -343,14 +352,11 @@ function ServiceDetail({ id }: ServiceDetailProps) {
                         <label htmlFor="exchange-rate" className={`${captionClass} flex items-center gap-1.5`}>
                           <Banknote size={14} className="text-yellow-600" /> Döviz Kuru (1 {form.cost_currency} = ? ₺)
                         </label>
-                        <input
-                          id="exchange-rate"
+                        <AmountField
+                          id={amountBoxIds.exchange_rate}
                           readOnly={saving}
-                          type="number"
-                          step="any"
-                          inputMode="decimal"
-                          value={String(form.exchange_rate)}
-                          onChange={(event) => change('exchange_rate', event.target.value)}
+                          value={amountBoxText(form.exchange_rate)}
+                          onChange={(text) => change('exchange_rate', text)}
                           className={fieldClass}
                         />
                         <p className="mt-2 text-xs text-yellow-800">
@@ -363,26 +369,16 @@ function ServiceDetail({ id }: ServiceDetailProps) {
                       <label htmlFor="final-price" className={captionClass}>
                         Müşteriden Alınan Ücret
                       </label>
-                      <div className="relative">
-                        <Banknote
-                          size={16}
-                          className="pointer-events-none absolute top-1/2 left-3 -translate-y-1/2 text-gray-400"
-                        />
-                        <input
-                          id="final-price"
-                          readOnly={saving}
-                          type="number"
-                          step="any"
-                          inputMode="decimal"
-                          value={String(form.final_price)}
-                          onChange={(event) => change('final_price', event.target.value)}
-                          placeholder={AMOUNT_PLACEHOLDER}
-                          className={`${fieldClass} pr-9 pl-9`}
-                        />
-                        <span className="pointer-events-none absolute top-1/2 right-3 -translate-y-1/2 text-sm font-semibold text-gray-400">
-                          ₺
-                        </span>
-                      </div>
+                      <AmountField
+                        id={amountBoxIds.final_price}
+                        readOnly={saving}
+                        icon={<Banknote />}
+                        suffix="₺"
+                        value={amountBoxText(form.final_price)}
+                        onChange={(text) => change('final_price', text)}
+                        placeholder={AMOUNT_PLACEHOLDER}
+                        className={`${fieldClass} pr-9 pl-9`}
+                      />
                     </div>
 
                     {showsProfit(form) && (

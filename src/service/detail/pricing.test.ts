@@ -1,13 +1,16 @@
 import { describe, expect, it } from 'vitest';
 import { formatLira } from '../../app/money';
 import {
+  amountBoxText,
   costInLira,
   emptyEditForm,
   formFromRecord,
   isProfitable,
   onCurrencyChange,
   profitOf,
+  refusedAmountBox,
   showsProfit,
+  wireAmountOf,
   type ServiceEditForm,
 } from './pricing';
 
@@ -33,6 +36,7 @@ describe('cost in lira and profit', () => {
     { cost: '100', rate: '', price: '150', lira: '100,00 ₺', profit: '50 ₺', positive: true },
     { cost: 12.5, rate: 1, price: 12.5, lira: '12,50 ₺', profit: '0 ₺', positive: true },
     { cost: '10.25', rate: '3', price: '0', lira: '30,75 ₺', profit: '-30,75 ₺', positive: false },
+    { cost: '12 TL', rate: '32.5', price: '100', lira: '0,00 ₺', profit: '100 ₺', positive: true },
   ])('cost $cost × rate $rate, price $price', ({ cost, rate, price, lira, profit, positive }) => {
     const values = form({ estimated_cost: cost, exchange_rate: rate, final_price: price });
     expect(formatLira(costInLira(values), 2)).toBe(lira);
@@ -78,24 +82,41 @@ describe('formFromRecord', () => {
     expect(typeof filled.technician_notes).toBe('string');
   });
 
-  it('keeps loaded values as the server sent them', () => {
-    expect(
-      formFromRecord({
-        id: 1,
-        status: 'completed',
-        technician_notes: 'Ekran değişti',
-        estimated_cost: '100.00',
-        final_price: 5000,
-        cost_currency: 'USD',
-        exchange_rate: '32.5000',
-      }),
-    ).toEqual({
+  it('holds loaded figures as numbers, so a rate the server writes as "32.500" is not read as thousands', () => {
+    const filled = formFromRecord({
+      id: 1,
       status: 'completed',
       technician_notes: 'Ekran değişti',
       estimated_cost: '100.00',
       final_price: 5000,
       cost_currency: 'USD',
-      exchange_rate: '32.5000',
+      exchange_rate: '32.500',
     });
+    expect(filled).toEqual({
+      status: 'completed',
+      technician_notes: 'Ekran değişti',
+      estimated_cost: 100,
+      final_price: 5000,
+      cost_currency: 'USD',
+      exchange_rate: 32.5,
+    });
+    expect(amountBoxText(filled.exchange_rate)).toBe('32,5');
+    expect(costInLira(filled)).toBe(3250);
+  });
+});
+
+describe('typed amounts', () => {
+  it('reads decimal commas and Turkish thousands, sends the figure, and names the first box that is no figure', () => {
+    const typed = form({ estimated_cost: '1.000', exchange_rate: '32,5', final_price: '40.000,50' });
+    expect(costInLira(typed)).toBe(32500);
+    expect(profitOf(typed)).toBe(7500.5);
+    expect([typed.estimated_cost, typed.exchange_rate, typed.final_price].map(wireAmountOf)).toEqual([
+      '1000',
+      '32.5',
+      '40000.5',
+    ]);
+    expect(refusedAmountBox(typed)).toBeUndefined();
+    expect(refusedAmountBox({ ...typed, exchange_rate: '32,5 TL', final_price: '-5' })).toBe('exchange_rate');
+    expect(refusedAmountBox({ ...typed, final_price: '-5' })).toBe('final_price');
   });
 });

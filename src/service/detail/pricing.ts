@@ -1,4 +1,4 @@
-import { leadingNumber } from '../../app/money';
+import { amountText, isAmountRefusal, readAmount, wireAmount } from '../../app/widgets/amount';
 import type { ServiceRecord } from '../serviceRecord';
 
 export const BASE_CURRENCY = 'TRY';
@@ -16,8 +16,11 @@ export const currencyChoices: readonly CurrencyChoice[] = [
   { code: 'GBP', label: '£ GBP' },
 ];
 
-/** An amount as the user typed it (text) or as the server sent it. */
+/** An amount as the user typed it (text) or a figure as loaded (number). */
 export type Amount = string | number;
+
+/** The boxes that take a figure; none goes below 0. */
+export type AmountBox = 'estimated_cost' | 'exchange_rate' | 'final_price';
 
 /** The editable part of a record; amounts keep what was typed until saved. */
 export interface ServiceEditForm {
@@ -38,13 +41,43 @@ export const emptyEditForm: ServiceEditForm = {
   exchange_rate: 1,
 };
 
-function isAmount(value: unknown): value is Amount {
-  return (typeof value === 'string' && value.trim() !== '') || (typeof value === 'number' && Number.isFinite(value));
+/**
+ * The figure of a box: a loaded number as it is, a typed text as the amount
+ * reader reads it; undefined for an empty box or a text that is no figure.
+ */
+export function figureOf(amount: Amount): number | undefined {
+  if (typeof amount === 'number') return Number.isFinite(amount) ? amount : undefined;
+  const reading = readAmount(amount);
+  return typeof reading === 'number' ? reading : undefined;
 }
 
-/** The loaded amount as sent, or the fallback when it is missing, empty or zero. */
+/** What a box shows: a loaded figure with a decimal comma, a typed text as typed. */
+export function amountBoxText(amount: Amount): string {
+  return typeof amount === 'number' ? amountText(amount) : amount;
+}
+
+/** The first box, in screen order, whose typed text is not taken. */
+export function refusedAmountBox(form: Pick<ServiceEditForm, AmountBox>): AmountBox | undefined {
+  const boxes: AmountBox[] = ['estimated_cost', 'exchange_rate', 'final_price'];
+  return boxes.find((box) => {
+    const amount = form[box];
+    return typeof amount === 'string' && isAmountRefusal(readAmount(amount));
+  });
+}
+
+/** An amount as the service API takes it: a figure, or the typed text read ("549,90" goes as "549.9"). */
+export function wireAmountOf(amount: Amount): Amount {
+  return typeof amount === 'number' ? amount : wireAmount(amount);
+}
+
+/**
+ * The loaded figure, or the fallback when it is missing, empty or zero. The
+ * server writes figures with a decimal point ("32.500"); holding them as
+ * numbers keeps the box from reading such a text as Turkish thousands.
+ */
 function amountOr(value: unknown, fallback: number): Amount {
-  return isAmount(value) && leadingNumber(value) !== 0 ? value : fallback;
+  const figure = typeof value === 'string' && value.trim() !== '' ? Number(value) : value;
+  return typeof figure === 'number' && Number.isFinite(figure) && figure !== 0 ? figure : fallback;
 }
 
 /** Fills the edit form from a loaded record. */
@@ -70,17 +103,17 @@ export function onCurrencyChange(form: ServiceEditForm, code: string): ServiceEd
 
 /** The repair cost in lira: a cost that is not a number counts as 0, a rate that is not a number as 1. */
 export function costInLira(form: Pick<ServiceEditForm, 'estimated_cost' | 'exchange_rate'>): number {
-  return (leadingNumber(form.estimated_cost) ?? 0) * (leadingNumber(form.exchange_rate) ?? 1);
+  return (figureOf(form.estimated_cost) ?? 0) * (figureOf(form.exchange_rate) ?? 1);
 }
 
 /** What the job earns: the final price less the cost in lira. */
 export function profitOf(form: Pick<ServiceEditForm, 'estimated_cost' | 'exchange_rate' | 'final_price'>): number {
-  return (leadingNumber(form.final_price) ?? 0) - costInLira(form);
+  return (figureOf(form.final_price) ?? 0) - costInLira(form);
 }
 
 /** The profit line is only worth showing once the job has a price. */
 export function showsProfit(form: Pick<ServiceEditForm, 'final_price'>): boolean {
-  return (leadingNumber(form.final_price) ?? 0) > 0;
+  return (figureOf(form.final_price) ?? 0) > 0;
 }
 
 /** Green for a job that at least covers its cost, red for a loss. */

@@ -6,7 +6,7 @@ import {
   type ServiceHistoryEntry,
   type ServiceRecord,
 } from '../serviceRecord';
-import type { ServiceEditForm } from './pricing';
+import { wireAmountOf, type ServiceEditForm } from './pricing';
 
 /** The record, or undefined when the server does not know it. */
 export async function fetchServiceRecord(ticketId: string, companyId: CompanyRef): Promise<ServiceRecord | undefined> {
@@ -37,7 +37,7 @@ export async function saveServiceEdits(id: string, companyId: CompanyRef, form: 
       company_id: companyId,
       status: form.status,
       technician_notes: form.technician_notes,
-      final_price: form.final_price,
+      final_price: wireAmountOf(form.final_price),
     },
     'Durum güncellenemedi.',
   );
@@ -47,10 +47,10 @@ export async function saveServiceEdits(id: string, companyId: CompanyRef, form: 
     {
       ticket_id: id,
       company_id: companyId,
-      estimated_cost: form.estimated_cost,
+      estimated_cost: wireAmountOf(form.estimated_cost),
       cost_currency: form.cost_currency,
-      exchange_rate: form.exchange_rate,
-      final_price: form.final_price,
+      exchange_rate: wireAmountOf(form.exchange_rate),
+      final_price: wireAmountOf(form.final_price),
     },
     'Fiyat bilgileri kaydedilemedi.',
   );
