@@ -12,7 +12,8 @@ export interface CompanyDialogProps {
   /** The company being edited, or null for a new one. */
   editing: string | number | null;
   initial: CompanyForm;
-  onClose: () => void;
+  /** Escape and the cross hand back what was typed, to show on the next opening; "Vazgeç" hands back null. */
+  onClose: (typed: CompanyForm | null) => void;
   /** After a successful save: the console loads its list again. */
   onSaved: () => void;
 }
@@ -90,14 +91,14 @@ export function CompanyDialog({ editing, initial, onClose, onSaved }: CompanyDia
       title={isNew ? 'Yeni Bayi Ekle' : 'Bayi Bilgilerini Düzenle'}
       icon={isNew ? <Plus /> : <Pencil />}
       width="max-w-2xl"
-      onClose={onClose}
+      onClose={() => onClose(form)}
       onSubmit={() => void saveCompany()}
       busy={saving}
       footer={
         <div className="flex justify-end gap-2">
           <button
             type="button"
-            onClick={onClose}
+            onClick={() => onClose(null)}
             className="rounded-xl border border-gray-200 px-4 py-2.5 text-sm font-semibold text-gray-600 transition hover:bg-gray-50"
           >
             Vazgeç

@@ -234,6 +234,36 @@ describe('company dialog', () => {
     expect(seen).toHaveLength(1);
   });
 
+  it('keeps the typing after Escape or the cross until a save, drops it on "Vazgeç", and sends the e-mail as typed', async () => {
+    const { user, seen, dialog } = await openNew();
+    await user.type(within(dialog).getByLabelText('Firma Adı *'), 'Yeni Teknik');
+    await user.type(within(dialog).getByLabelText('E-posta'), 'can-yeni.test');
+    await user.keyboard('{Escape}');
+    expect(screen.queryByRole('dialog')).toBeNull();
+
+    await user.click(within(card('Kabin Onarım')).getByRole('button', { name: 'Düzenle' }));
+    expect(within(screen.getByRole('dialog')).getByLabelText('Firma Adı *')).toHaveValue('Kabin Onarım');
+    await user.click(within(screen.getByRole('dialog')).getByRole('button', { name: 'Kapat' }));
+
+    await user.click(screen.getByRole('button', { name: 'Yeni Firma' }));
+    const again = within(screen.getByRole('dialog', { name: 'Yeni Bayi Ekle' }));
+    expect(again.getByLabelText('Firma Adı *')).toHaveValue('Yeni Teknik');
+    await user.type(again.getByLabelText('Ad Soyad *'), 'Can Ak');
+    await user.type(again.getByLabelText('Kullanıcı Adı *'), 'can');
+    await user.type(again.getByLabelText('Şifre *'), 'can12345');
+    await user.click(again.getByRole('button', { name: 'Bayiyi Ekle' }));
+    await screen.findByText('Firma eklendi 🎉');
+    expect(seen[1].body).toMatchObject({ company_name: 'Yeni Teknik', email: 'can-yeni.test' });
+
+    await user.click(screen.getByRole('button', { name: 'Yeni Firma' }));
+    const cleared = within(screen.getByRole('dialog'));
+    expect(cleared.getByLabelText('Firma Adı *')).toHaveValue('');
+    await user.type(cleared.getByLabelText('Firma Adı *'), 'Vazgeçilen');
+    await user.click(cleared.getByRole('button', { name: 'Vazgeç' }));
+    await user.click(screen.getByRole('button', { name: 'Yeni Firma' }));
+    expect(within(screen.getByRole('dialog')).getByLabelText('Firma Adı *')).toHaveValue('');
+  });
+
   it('edits a company stored without the required module: it comes back first, password left empty', async () => {
     const seen = answerConsole({ update: { status: 'success' } });
     const { user } = renderApp('/yonetim', operator);

@@ -1,5 +1,5 @@
 import { Ban, Building2, CheckCircle2, Loader2, LogOut, Plus, RefreshCw, SearchX, Shield } from 'lucide-react';
-import { memo, useCallback, useEffect, useMemo, useState, type ReactNode } from 'react';
+import { memo, useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import toast from 'react-hot-toast';
 import { Notifications } from '../app/frame/Notifications';
 import { useIdleWork } from '../app/idle';
@@ -44,7 +44,17 @@ export function OperatorConsole() {
 interface OpenDialog {
   editing: string | number | null;
   form: CompanyForm;
+  /** The form as the company stood when the dialog opened. */
+  fresh: CompanyForm;
 }
+
+/** What was typed in a company dialog closed without saving, and the form it started from. */
+interface CompanyDraft {
+  typed: CompanyForm;
+  startedFrom: string;
+}
+
+const draftKey = (editing: OpenDialog['editing']) => (editing === null ? 'new' : `company-${String(editing)}`);
 
 function ConsoleBody() {
   const { logout } = useSession();
@@ -53,6 +63,22 @@ function ConsoleBody() {
   const [refreshing, setRefreshing] = useState(false);
   const [filter, setFilter] = useState<StateFilter>('all');
   const [dialog, setDialog] = useState<OpenDialog | null>(null);
+  // Escape and the cross keep the dialog's typing until a save succeeds, per company and one for a new company.
+  const drafts = useRef(new Map<string, CompanyDraft>());
+  const openDialog = useCallback((editing: OpenDialog['editing'], fresh: CompanyForm) => {
+    const draft = drafts.current.get(draftKey(editing));
+    // A company changed meanwhile opens as it is now: the old typing would overwrite the change.
+    const kept = draft && draft.startedFrom === JSON.stringify(fresh) ? draft.typed : undefined;
+    setDialog({ editing, form: kept ?? fresh, fresh });
+  }, []);
+  const closeDialog = (typed: CompanyForm | null) => {
+    if (dialog && typed) {
+      drafts.current.set(draftKey(dialog.editing), { typed, startedFrom: JSON.stringify(dialog.fresh) });
+    } else if (dialog) {
+      drafts.current.delete(draftKey(dialog.editing));
+    }
+    setDialog(null);
+  };
   const latest = useLatestRequest();
 
   // Applies a list reply only while it answers the latest request; sets no state before the reply.
@@ -131,10 +157,10 @@ function ConsoleBody() {
 
   const actions = useMemo<CompanyActions>(
     () => ({
-      edit: (company) => setDialog({ editing: company.id, form: companyFormOf(company) }),
+      edit: (company) => openDialog(company.id, companyFormOf(company)),
       toggle: (company) => void toggleCompanyActive(company),
     }),
-    [toggleCompanyActive],
+    [toggleCompanyActive, openDialog],
   );
 
   const counts = useMemo(() => companyCounts(companies), [companies]);
@@ -172,7 +198,7 @@ function ConsoleBody() {
           </button>
           <button
             type="button"
-            onClick={() => setDialog({ editing: null, form: newCompanyForm() })}
+            onClick={() => openDialog(null, newCompanyForm())}
             aria-label="Yeni Firma"
             className="flex items-center gap-2 rounded-xl bg-blue-600 px-3 py-2 text-sm font-semibold transition hover:bg-blue-700"
           >
@@ -218,9 +244,9 @@ function ConsoleBody() {
         <CompanyDialog
           editing={dialog.editing}
           initial={dialog.form}
-          onClose={() => setDialog(null)}
+          onClose={closeDialog}
           onSaved={() => {
-            setDialog(null);
+            closeDialog(null);
             loadCompanies(true);
           }}
         />
