@@ -14,8 +14,11 @@ export function pagePolicy(apiBase: string): string {
   return [
     "default-src 'self'",
     "script-src 'self'",
-    // the notification library injects its styles at run time
-    "style-src 'self' 'unsafe-inline'",
+    // No inline styles in the markup: React sets element styles through the object model, which this does not block.
+    "style-src 'self'",
+    // react-hot-toast (through goober) writes its styles into one <style> element at run time, and keeps
+    // changing its text, so neither a hash nor a nonce fixed in this static tag can admit it.
+    "style-src-elem 'self' 'unsafe-inline'",
     // company logos and product pictures come from the service API only; blob: is a picture chosen on this machine
     `img-src 'self' data: blob: ${apiOrigin}`,
     "font-src 'self' data:",
