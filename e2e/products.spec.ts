@@ -139,3 +139,18 @@ test('the storefront shows only public products to anyone, with chips, search, d
   await page.getByRole('searchbox', { name: 'Ürün ara' }).fill('');
   await page.screenshot({ path: '/tmp/products-storefront-390.png', fullPage: true });
 });
+
+test('at 1280×800 the product dialog shows its save button without scrolling; its body scrolls', async ({ page }) => {
+  await openProducts(page);
+  await page.getByRole('button', { name: 'Yeni Ürün' }).click();
+  const form = page.getByRole('dialog', { name: 'Yeni Ürün Ekle' });
+  const save = form.getByRole('button', { name: /Ürünü Kaydet/ });
+  await expect(save).toBeInViewport({ ratio: 1 });
+  await expect(form.getByRole('heading', { name: 'Yeni Ürün Ekle' })).toBeInViewport();
+  // Scrolling to the last field moves the body, not the buttons.
+  const before = await save.boundingBox();
+  await form.getByLabel(/Açıklama/).scrollIntoViewIfNeeded();
+  expect(await save.boundingBox()).toEqual(before);
+  await expect(save).toBeInViewport({ ratio: 1 });
+  await page.screenshot({ path: '/tmp/products-form-1280.png' });
+});

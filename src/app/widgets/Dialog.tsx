@@ -108,8 +108,9 @@ export function Dialog({
     onSubmit?.(event);
   };
 
-  const body = <div className="space-y-4 p-5">{children}</div>;
-  const foot = footer && <div className="border-t border-gray-100 px-5 py-4">{footer}</div>;
+  // A tall form scrolls inside its body; the title and the buttons stay in view.
+  const body = <div className="min-h-0 flex-1 space-y-4 overflow-y-auto overscroll-contain p-5">{children}</div>;
+  const foot = footer && <div className="shrink-0 border-t border-gray-100 px-5 py-4">{footer}</div>;
 
   return (
     <dialog
@@ -118,9 +119,9 @@ export function Dialog({
       onCancel={cancel}
       onMouseDown={pointerDown}
       onClick={click}
-      className={`m-auto max-h-[calc(100%-2rem)] w-[calc(100%-2rem)] ${width} overflow-y-auto rounded-2xl bg-white p-0 shadow-2xl backdrop:bg-gray-900/50 backdrop:backdrop-blur-sm`}
+      className={`m-auto max-h-[calc(100%-2rem)] w-[calc(100%-2rem)] ${width} flex-col overflow-hidden rounded-2xl open:flex bg-white p-0 shadow-2xl backdrop:bg-gray-900/50 backdrop:backdrop-blur-sm`}
     >
-      <header className="flex items-center justify-between gap-3 border-b border-gray-100 px-5 py-4">
+      <header className="flex shrink-0 items-center justify-between gap-3 border-b border-gray-100 px-5 py-4">
         <h2 id={titleId} className="flex min-w-0 items-center gap-3 text-lg font-bold text-gray-900">
           {icon && (
             <span className="flex size-9 shrink-0 items-center justify-center rounded-xl bg-blue-50 text-blue-600 [&>svg]:size-[18px]">
@@ -140,8 +141,8 @@ export function Dialog({
       </header>
       {onSubmit ? (
         // The screens check their own fields, in Turkish; the browser's bubble speaks the system's language.
-        <form onSubmit={submit} noValidate>
-          <fieldset disabled={busy} className="min-w-0">
+        <form onSubmit={submit} noValidate className="flex min-h-0 flex-1 flex-col">
+          <fieldset disabled={busy} className="contents">
             {body}
             {foot}
           </fieldset>

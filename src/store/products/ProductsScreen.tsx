@@ -28,6 +28,7 @@ import { useIdleWork } from '../../app/idle';
 import { useLatestRequest } from '../../app/latestOnly';
 import { storedCompanyId } from '../../app/session';
 import { useConfirmation } from '../../app/widgets/ConfirmDialog';
+import { Figure, LoadFailed, LoadingLine, type LoadPhase } from '../../app/widgets/LoadState';
 import { VirtualGrid } from '../../app/widgets/VirtualGrid';
 import { formatLira } from '../../app/money';
 import {
@@ -60,6 +61,8 @@ import { deleteProduct, fetchCategories, fetchProducts } from './productsApi';
 
 export const DELETE_QUESTION = 'Bu ürünü silmek istediğinize emin misiniz?';
 export const STOREFRONT_LABEL = 'Vitrinde';
+/** The storefront tile's label, which a card's storefront badge bears too. */
+export const STOREFRONT_TILE_LABEL = 'Vitrindeki Ürün';
 const UNIT = 'Adet';
 
 interface ProductActions {
@@ -211,7 +214,7 @@ export const ProductCard = memo(function ProductCard({ item: product }: { item: 
           <StockBadge product={product} />
           {isPublic(product) && (
             <span className="inline-flex rounded-full bg-blue-100 px-2.5 py-1 text-xs font-bold text-blue-700">
-              {STOREFRONT_LABEL}
+              {STOREFRONT_TILE_LABEL}
             </span>
           )}
         </span>
@@ -234,10 +237,11 @@ interface TileProps {
   /** The figure keeps the neutral colour (a critical count of 0). */
   neutral?: boolean;
   highlighted: boolean;
+  phase: LoadPhase;
   onClick: () => void;
 }
 
-function Tile({ label, value, icon, colour, tint, ring, neutral, highlighted, onClick }: TileProps) {
+function Tile({ label, value, icon, colour, tint, ring, neutral, highlighted, phase, onClick }: TileProps) {
   return (
     <button
       type="button"
@@ -255,7 +259,9 @@ function Tile({ label, value, icon, colour, tint, ring, neutral, highlighted, on
         <span
           className={`@container block text-lg font-extrabold break-words sm:text-xl ${neutral ? 'text-gray-900' : colour}`}
         >
-          {value}
+          <Figure phase={phase} className="h-5 w-16">
+            {value}
+          </Figure>
         </span>
       </span>
     </button>
@@ -287,10 +293,12 @@ function StockValueFigure({ sums }: { sums: readonly ProductPrice[] }) {
 const ProductTilesRow = memo(function ProductTilesRow({
   products,
   filter,
+  phase,
   onSelect,
 }: {
   products: readonly Product[];
   filter: ProductFilter;
+  phase: LoadPhase;
   onSelect: (tile: TileKey) => void;
 }) {
   const tiles = useMemo(() => productTiles(products), [products]);
@@ -304,16 +312,18 @@ const ProductTilesRow = memo(function ProductTilesRow({
         colour="text-blue-600"
         tint="bg-blue-50"
         ring="border-blue-300 ring-blue-200"
+        phase={phase}
         highlighted={false}
         onClick={() => onSelect('total')}
       />
       <Tile
-        label="Vitrindeki Ürün"
+        label={STOREFRONT_TILE_LABEL}
         value={tiles.public}
         icon={<Store size={20} />}
         colour="text-indigo-600"
         tint="bg-indigo-50"
         ring="border-indigo-300 ring-indigo-200"
+        phase={phase}
         highlighted={lit === 'public'}
         onClick={() => onSelect('public')}
       />
@@ -325,6 +335,7 @@ const ProductTilesRow = memo(function ProductTilesRow({
         tint="bg-red-50"
         ring="border-red-300 ring-red-200"
         neutral={tiles.critical === 0}
+        phase={phase}
         highlighted={lit === 'critical'}
         onClick={() => onSelect('critical')}
       />
@@ -335,6 +346,7 @@ const ProductTilesRow = memo(function ProductTilesRow({
         colour="text-emerald-600"
         tint="bg-emerald-50"
         ring="border-emerald-300 ring-emerald-200"
+        phase={phase}
         highlighted={false}
         onClick={() => onSelect('stockValue')}
       />
@@ -345,12 +357,14 @@ const ProductTilesRow = memo(function ProductTilesRow({
 interface ProductBrowserProps {
   products: readonly Product[];
   loading: boolean;
+  phase: LoadPhase;
+  onRetry: () => void;
   filter: ProductFilter;
   onFilter: (filter: ProductFilter) => void;
 }
 
 /** The search field, chips and list: a keystroke redraws these, not the tiles and header. */
-function ProductBrowser({ products, loading, filter, onFilter }: ProductBrowserProps) {
+function ProductBrowser({ products, loading, phase, onRetry, filter, onFilter }: ProductBrowserProps) {
   const [search, setSearch] = useState('');
   const wide = useWideWindow();
   const shown = useMemo(() => filterProducts(products, search, filter), [products, search, filter]);
@@ -359,12 +373,9 @@ function ProductBrowser({ products, loading, filter, onFilter }: ProductBrowserP
 
   let list: ReactNode;
   if (loading) {
-    list = (
-      <p className="flex flex-col items-center justify-center gap-3 py-20 text-sm text-gray-500">
-        <span className="size-8 animate-spin rounded-full border-4 border-blue-200 border-t-blue-600" />
-        Ürünler yükleniyor...
-      </p>
-    );
+    list = <LoadingLine text="Ürünler yükleniyor..." className="py-20" />;
+  } else if (phase === 'failed') {
+    list = <LoadFailed onRetry={onRetry} />;
   } else if (shown.length === 0) {
     list = (
       <div className="flex flex-col items-center justify-center rounded-2xl border border-dashed border-gray-300 bg-white px-6 py-16 text-center">
@@ -433,6 +444,8 @@ export function ProductsScreen() {
   const [products, setProducts] = useState<Product[]>([]);
   const [categories, setCategories] = useState<Category[]>([]);
   const [loading, setLoading] = useState(true);
+  // The tiles and the list wait for the first reply; a failed one is said as such.
+  const [phase, setPhase] = useState<LoadPhase>('loading');
   const [filter, setFilter] = useState<ProductFilter>('all');
   const [editor, setEditor] = useState<Editor | null>(null);
   const productRequests = useLatestRequest();
@@ -443,9 +456,14 @@ export function ProductsScreen() {
     const isLatest = productRequests.begin();
     fetchProducts(storedCompanyId())
       .then((result) => {
-        if (isLatest() && result.ok) setProducts(result.items);
+        if (!isLatest()) return;
+        setPhase('ready');
+        if (result.ok) setProducts(result.items);
       })
-      .catch((error: unknown) => console.error('Ürünler alınamadı:', error))
+      .catch((error: unknown) => {
+        console.error('Ürünler alınamadı:', error);
+        if (isLatest()) setPhase((was) => (was === 'ready' ? was : 'failed'));
+      })
       .finally(() => {
         if (isLatest()) setLoading(false);
       });
@@ -498,6 +516,11 @@ export function ProductsScreen() {
     [confirmDeleteProduct],
   );
 
+  const retryProducts = useCallback(() => {
+    setPhase('loading');
+    setLoading(true);
+    loadProducts();
+  }, [loadProducts]);
   const selectTile = useCallback((tile: TileKey) => setFilter(filterOfTile(tile)), []);
   const closeProductForm = useCallback(() => setEditor(null), []);
   const saved = useCallback(() => {
@@ -527,8 +550,15 @@ export function ProductsScreen() {
           </button>
         </header>
 
-        <ProductTilesRow products={products} filter={filter} onSelect={selectTile} />
-        <ProductBrowser products={products} loading={loading} filter={filter} onFilter={setFilter} />
+        <ProductTilesRow products={products} filter={filter} phase={phase} onSelect={selectTile} />
+        <ProductBrowser
+          products={products}
+          loading={loading}
+          phase={phase}
+          onRetry={retryProducts}
+          filter={filter}
+          onFilter={setFilter}
+        />
       </div>
       {editor && (
         <ProductForm

@@ -60,7 +60,8 @@ describe('the public storefront', () => {
     open();
     await screen.findByText('Ekran');
     const [charger, screenPart, cover, cable] = cards();
-    expect(charger).toContain('Son 0 Adet');
+    expect(charger).toContain('Tükendi · 0 Adet');
+    expect(charger).not.toContain('Son');
     expect(screenPart).not.toContain('Adet');
     expect(cover).toContain('Son 3 Adet');
     expect(cable).not.toContain('Adet');
@@ -128,5 +129,13 @@ describe('the public storefront', () => {
     expect(await screen.findByRole('heading', { name: 'Demo Teknik' })).toBeInTheDocument();
     expect(within(screen.getByRole('group', { name: 'Kategoriler' })).getAllByRole('button')).toHaveLength(1);
     expect(screen.queryByRole('list', { name: 'Ürünler' })).toBeNull();
+    expect(screen.queryByText('Gösterilecek ürün yok.')).toBeNull();
+  });
+
+  it('says there is nothing to show when the list came back empty or the search leaves nothing', async () => {
+    const { user } = open(success(shop), success([]));
+    expect(await screen.findByText('Gösterilecek ürün yok.')).toBeInTheDocument();
+    await user.type(screen.getByRole('searchbox', { name: 'Ürün ara' }), 'yok');
+    expect(screen.getByText('Gösterilecek ürün yok.')).toBeInTheDocument();
   });
 });

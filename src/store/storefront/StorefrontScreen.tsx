@@ -24,7 +24,13 @@ export const NOT_FOUND_HEADING = 'Mağaza bulunamadı';
 export const ORDER_LABEL = 'WhatsApp ile Sipariş Ver';
 export const CONTACT_LABEL = 'İletişime Geç';
 
-type PageState = { kind: 'loading' } | { kind: 'notFound' } | { kind: 'shown'; shop: Shop; products: Product[] };
+type PageState =
+  { kind: 'loading' } | { kind: 'notFound' } | { kind: 'shown'; shop: Shop; products: Product[]; listHad: boolean };
+
+/** The card's low-stock badge; a sold-out product reads as sold out, not as the last few. */
+export function lowStockBadge(count: number): string {
+  return count > 0 ? `Son ${count} Adet` : `Tükendi · ${count} Adet`;
+}
 
 // Cards open the dialog through context, so each card stays a memoised record-only component.
 const OpenProductContext = createContext<(product: Product) => void>(() => undefined);
@@ -64,7 +70,7 @@ const StorefrontCard = memo(function StorefrontCard({ item: product }: { item: P
           {isSecondHand(product) && <SecondHandBadge />}
           {isLowOnStorefront(product) && (
             <span className="rounded-full bg-red-600 px-2.5 py-1 text-xs font-bold text-white">
-              Son {stockCount(product)} Adet
+              {lowStockBadge(stockCount(product))}
             </span>
           )}
         </span>
@@ -152,7 +158,7 @@ function NotFound() {
   );
 }
 
-function Storefront({ shop, products }: { shop: Shop; products: Product[] }) {
+function Storefront({ shop, products, listHad }: { shop: Shop; products: Product[]; listHad: boolean }) {
   const [search, setSearch] = useState('');
   const [category, setCategory] = useState(ALL_CATEGORIES);
   const [shown, setShown] = useState<Product | null>(null);
@@ -240,10 +246,12 @@ function Storefront({ shop, products }: { shop: Shop; products: Product[] }) {
             gap={16}
             label="Ürünler"
             empty={
-              <div className="flex flex-col items-center gap-3 py-16 text-center text-gray-500">
-                <SearchX size={36} className="text-gray-300" />
-                <p className="text-sm">Gösterilecek ürün yok.</p>
-              </div>
+              listHad && (
+                <div className="flex flex-col items-center gap-3 py-16 text-center text-gray-500">
+                  <SearchX size={36} className="text-gray-300" />
+                  <p className="text-sm">Gösterilecek ürün yok.</p>
+                </div>
+              )
             }
           />
         </main>
@@ -290,5 +298,5 @@ function StorefrontPage({ slug }: { slug: string }) {
     );
   }
   if (page.kind === 'notFound') return <NotFound />;
-  return <Storefront shop={page.shop} products={page.products} />;
+  return <Storefront shop={page.shop} products={page.products} listHad={page.listHad} />;
 }
