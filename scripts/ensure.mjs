@@ -3,7 +3,7 @@
 import { execFileSync, spawnSync } from 'node:child_process';
 import { existsSync, readFileSync, statSync } from 'node:fs';
 import { createRequire } from 'node:module';
-import { delimiter, join } from 'node:path';
+import { delimiter, dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
 export const root = fileURLToPath(new URL('..', import.meta.url));
@@ -41,11 +41,16 @@ export function which(command) {
   return undefined;
 }
 
-/** Path of the Electron binary when it is installed, otherwise undefined. */
+/**
+ * Path of the Electron binary when it is installed, otherwise undefined. Read
+ * from the package's path.txt rather than by loading the package: loading it
+ * starts a loud download when the binary is missing.
+ */
 export function electronBinary() {
   try {
-    const binary = createRequire(join(root, 'package.json'))('electron');
-    return typeof binary === 'string' && existsSync(binary) ? binary : undefined;
+    const pkg = dirname(createRequire(join(root, 'package.json')).resolve('electron/package.json'));
+    const binary = join(pkg, 'dist', readFileSync(join(pkg, 'path.txt'), 'utf8').trim());
+    return existsSync(binary) ? binary : undefined;
   } catch {
     return undefined;
   }
