@@ -58,6 +58,24 @@ describe('team', () => {
     expect(screen.getByLabelText('Rol')).toHaveValue('technician');
   });
 
+  it('points out the empty required boxes and an ill-formed e-mail in Turkish, sends nothing and keeps what was typed', async () => {
+    answer('listTeam', success(team));
+    const adds = answer('addTeamMember', success(null));
+    const { user } = renderApp(paths.team, demoManager);
+    await screen.findByRole('list', { name: 'Ekip' });
+    await user.type(screen.getByLabelText(/Kullanıcı Adı/), 'can');
+    await user.type(screen.getByLabelText(/E-posta/), 'can@');
+    await user.click(screen.getByRole('button', { name: /Personeli Ekle/ }));
+
+    expect(screen.getByLabelText(/Ad Soyad/)).toHaveAccessibleDescription('Bu alan zorunludur.');
+    expect(screen.getByLabelText(/Şifre/)).toHaveAccessibleDescription('Bu alan zorunludur.');
+    expect(screen.getByLabelText(/E-posta/)).toHaveAccessibleDescription('Geçerli bir e-posta adresi girin.');
+    expect(screen.getByLabelText(/Kullanıcı Adı/)).not.toHaveAccessibleDescription();
+    expect(screen.getByLabelText(/Ad Soyad/)).toHaveFocus();
+    expect(screen.getByLabelText(/Kullanıcı Adı/)).toHaveValue('can');
+    expect(adds).toHaveLength(0);
+  });
+
   it("deletes only after a yes in the program's own dialog, and shows a refusal", async () => {
     answer('listTeam', success(team));
     let verdict: object = { status: 'error', message: 'Firmanın son yöneticisi silinemez.' };

@@ -5,6 +5,13 @@ import { isSuccess, replyMessage } from '../../app/api/client';
 import { MANAGER_ROLE, TECHNICIAN_ROLE } from '../../app/modules';
 import { readStoredUser } from '../../app/session';
 import { useConfirmation } from '../../app/widgets/ConfirmDialog';
+import {
+  EMAIL_INVALID,
+  isEmailAddress,
+  missingFields,
+  useFieldProblems,
+  type FieldProblems,
+} from '../../app/widgets/fieldProblems';
 import { LabelledInput } from '../../app/widgets/LabelledInput';
 import { VirtualGrid, type VirtualGridItemProps } from '../../app/widgets/VirtualGrid';
 import { addTeamMember, deleteTeamMember, loadTeam, type NewMember, type TeamMember } from './teamApi';
@@ -74,6 +81,7 @@ export function TeamScreen() {
   const [members, setMembers] = useState<TeamMember[]>([]);
   const [loading, setLoading] = useState(true);
   const [form, setForm] = useState<NewMember>(emptyMember);
+  const { problems, accept, clear } = useFieldProblems<keyof NewMember>();
 
   const reload = useCallback(
     () =>
@@ -102,11 +110,20 @@ export function TeamScreen() {
     };
   }, [allowed, me]);
 
-  const change = (field: keyof NewMember, value: string) => setForm((old) => ({ ...old, [field]: value }));
+  const change = (field: keyof NewMember, value: string) => {
+    setForm((old) => ({ ...old, [field]: value }));
+    clear(field);
+  };
 
   const submitNewMember = async (event: FormEvent) => {
     event.preventDefault();
-    if (!me) return;
+    const found: FieldProblems<keyof NewMember> = missingFields(form, [
+      'new_full_name',
+      'new_username',
+      'new_password',
+    ]);
+    if (form.new_email !== '' && !isEmailAddress(form.new_email)) found.new_email = EMAIL_INVALID;
+    if (!accept(found) || !me) return;
     try {
       const reply = await addTeamMember(me.user_id, form);
       if (isSuccess(reply)) {
@@ -167,6 +184,7 @@ export function TeamScreen() {
       <div className="grid gap-6 lg:grid-cols-[22rem_minmax(0,1fr)]">
         <form
           onSubmit={submitNewMember}
+          noValidate
           className="space-y-4 self-start rounded-2xl border border-gray-200 bg-white p-5 shadow-sm"
         >
           <h2 className="flex items-center gap-2 font-bold text-gray-800">
@@ -178,6 +196,7 @@ export function TeamScreen() {
             required
             placeholder="Örn. Ali Demir"
             value={form.new_full_name}
+            problem={problems.new_full_name}
             onChange={(e) => change('new_full_name', e.target.value)}
           />
           <LabelledInput
@@ -187,6 +206,7 @@ export function TeamScreen() {
             placeholder="Örn. ali.demir"
             autoComplete="off"
             value={form.new_username}
+            problem={problems.new_username}
             onChange={(e) => change('new_username', e.target.value)}
           />
           <LabelledInput
@@ -197,6 +217,7 @@ export function TeamScreen() {
             placeholder="En az 6 karakter"
             autoComplete="new-password"
             value={form.new_password}
+            problem={problems.new_password}
             onChange={(e) => change('new_password', e.target.value)}
           />
           <LabelledInput
@@ -205,6 +226,7 @@ export function TeamScreen() {
             type="email"
             placeholder="ornek@firma.com"
             value={form.new_email}
+            problem={problems.new_email}
             onChange={(e) => change('new_email', e.target.value)}
           />
           <div className="flex flex-col gap-1.5">
