@@ -81,12 +81,12 @@ export function PageFrame() {
   const signOut = () => setSignOutAsked(true);
 
   return (
-    <div className="flex h-screen flex-col bg-gray-50">
+    <div className="flex h-screen flex-col bg-gray-50 print:block print:h-auto print:bg-white">
       <TitleBar />
       <Notifications clearBottomBar />
       <ScrollReset navList={navList} content={content} />
       <div className="flex min-h-0 flex-1">
-        <aside className="desk:flex hidden w-64 shrink-0 flex-col border-r border-gray-200 bg-white">
+        <aside className="desk:flex hidden w-64 shrink-0 flex-col border-r border-gray-200 bg-white print:hidden">
           <div className="flex h-16 items-center gap-2 px-5">
             {logo ? (
               <img src={logo} alt="Firma logosu" className="h-10 max-w-[180px] object-contain" />
@@ -140,8 +140,11 @@ export function PageFrame() {
             </button>
           </div>
         </aside>
-        <main ref={content} className="desk:pb-0 min-w-0 flex-1 overflow-y-auto pb-24">
-          <div className="desk:hidden flex items-center justify-between border-b border-gray-200 bg-white px-4 py-2.5">
+        <main
+          ref={content}
+          className="desk:pb-0 min-w-0 flex-1 overflow-y-auto pb-24 print:overflow-visible print:pb-0"
+        >
+          <div className="desk:hidden flex items-center justify-between border-b border-gray-200 bg-white px-4 py-2.5 print:hidden">
             <span className="flex items-center gap-2">
               <span className="flex size-8 items-center justify-center rounded-full bg-gradient-to-br from-blue-500 to-indigo-600 text-sm font-bold text-white">
                 {initial}
@@ -168,7 +171,7 @@ export function PageFrame() {
       </div>
       <nav
         aria-label="Alt menü"
-        className="desk:hidden fixed inset-x-0 bottom-0 z-30 flex items-end justify-around border-t border-gray-200 bg-white px-2 pt-1.5 pb-2"
+        className="desk:hidden fixed inset-x-0 bottom-0 z-30 flex items-end justify-around border-t border-gray-200 bg-white px-2 pt-1.5 pb-2 print:hidden"
       >
         {bottomBarItems(user).map((entry) => {
           const Icon = entry.icon;
