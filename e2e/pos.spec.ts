@@ -188,3 +188,13 @@ test('looks finished with a long cart, wide and narrow', async ({ page }) => {
   await expect(page.getByRole('region', { name: 'Satış özeti' })).toBeVisible();
   await page.screenshot({ path: '/tmp/pos-orders-narrow.png' });
 });
+
+test('a product priced in dollars shows its dollar price and is not sold as lira', async ({ page }) => {
+  await openPos(page);
+  // Priced at $29.90 in the demo seed.
+  const tile = page.getByRole('button', { name: 'Kulaklık Bluetooth TWS', exact: true });
+  await expect(tile).toContainText('$29,90');
+  await tile.click();
+  await expect(page.getByText(/Bu ürünün fiyatı USD cinsinden/)).toBeVisible();
+  await expect(page.getByRole('list', { name: 'Sepet satırları' })).toHaveCount(0);
+});

@@ -1,6 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 import { gradientPng } from '../dev-api/seedProducts';
-import { sidebar, signIn } from './support';
+import { endpointPath } from '../src/app/api/endpoints';
+import { devApi, sidebar, signIn } from './support';
 
 async function openProducts(page: Page) {
   await signIn(page, 'yonetici');
@@ -79,6 +80,37 @@ test('adds a product with a picture, finds it, edits it keeping the picture, and
   await page.getByRole('button', { name: `${name} sil` }).click();
   await expect(page.getByText('Ürün silindi.')).toBeVisible();
   await expect(page.getByText('Ürün bulunamadı.')).toBeVisible();
+});
+
+test('saving a product never undoes a sale made while its form was open', async ({ page, request }) => {
+  const tag = Date.now().toString(36);
+  const name = `Stok Deneme ${tag}`;
+  const made = await request.post(devApi + endpointPath('addProduct'), {
+    multipart: { company_id: '1', product_name: name, barcode: `SD-${tag}`, sale_price: '40', stock: '5' },
+  });
+  expect(((await made.json()) as { status: string }).status).toBe('success');
+  await openProducts(page);
+  await search(page).fill(name);
+  await page.getByRole('button', { name: `${name} düzenle` }).click();
+  const edit = page.getByRole('dialog', { name: 'Ürünü Düzenle' });
+  await expect(edit.getByLabel(/Stok/)).toHaveValue('5');
+
+  // Another tab of the same shop sells one unit meanwhile.
+  const till = await page.context().newPage();
+  await till.goto('./#/pos');
+  await till.getByRole('button', { name, exact: true }).click();
+  await till.getByRole('button', { name: 'Nakit', exact: true }).click();
+  await till
+    .getByRole('dialog', { name: 'Ödeme Onayı' })
+    .getByRole('button', { name: /Onayla/ })
+    .click();
+  await expect(till.getByText('Satış tamamlandı.')).toBeVisible();
+  await till.close();
+
+  await edit.getByLabel('Açıklama').fill('Kutusu açılmadı');
+  await edit.getByRole('button', { name: /Değişiklikleri Kaydet/ }).click();
+  await expect(page.getByText('Ürün güncellendi.')).toBeVisible();
+  await expect(rows(page).filter({ hasText: name })).toContainText('4 Adet');
 });
 
 test('the critical tile lists only critical products', async ({ page }) => {

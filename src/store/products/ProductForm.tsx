@@ -1,4 +1,15 @@
-import { Barcode, Check, FolderPlus, ImagePlus, Loader2, PackagePlus, Plus, Recycle, Store } from 'lucide-react';
+import {
+  AlertTriangle,
+  Barcode,
+  Check,
+  FolderPlus,
+  ImagePlus,
+  Loader2,
+  PackagePlus,
+  Plus,
+  Recycle,
+  Store,
+} from 'lucide-react';
 import { useEffect, useState, type ReactNode } from 'react';
 import toast from 'react-hot-toast';
 import { storedCompanyId } from '../../app/session';
@@ -11,12 +22,15 @@ import {
   formOfProduct,
   productFormData,
   productFormProblems,
+  stockToSend,
   type CheckedField,
   type ProductFormFields,
 } from './productForm';
-import { addCategory, saveProduct } from './productsApi';
+import { addCategory, fetchStockNow, saveProduct } from './productsApi';
 
 export const SAVE_CONNECTION_FAILED = 'Bir hata oluştu. Ürün kaydedilemedi.';
+export const STOCK_UNREAD = 'Ürünün güncel stoku okunamadı. Ürün kaydedilmedi, lütfen tekrar deneyin.';
+export const STOCK_QUESTION_TITLE = 'Stok bu arada değişti';
 export const CATEGORY_CONNECTION_FAILED = 'Bir hata oluştu. Kategori eklenemedi.';
 export const CATEGORY_REFUSED_PREFIX = 'Kategori eklenemedi: ';
 
@@ -143,6 +157,59 @@ export function CategoryDialog({ onClose, onAdded }: CategoryDialogProps) {
   );
 }
 
+/** The stock moved while the form was open and the user typed another figure: which one to keep. */
+interface StockQuestion {
+  opened: string;
+  current: string;
+  typed: string;
+  /** The form as it was when saving began. */
+  fields: ProductFormFields;
+}
+
+function StockQuestionDialog({
+  question,
+  onKeep,
+  onClose,
+}: {
+  question: StockQuestion;
+  onKeep: (stock: string) => void;
+  onClose: () => void;
+}) {
+  const { opened, current, typed } = question;
+  const choice = 'flex-1 rounded-xl px-4 py-2.5 font-semibold transition';
+  return (
+    <Dialog
+      title={STOCK_QUESTION_TITLE}
+      icon={<AlertTriangle />}
+      width="max-w-lg"
+      onClose={onClose}
+      footer={
+        <div className="flex flex-col gap-2 sm:flex-row">
+          <button
+            type="button"
+            onClick={() => onKeep(current)}
+            className={`${choice} bg-blue-600 text-white hover:bg-blue-700`}
+          >
+            Güncel stoku koru ({current})
+          </button>
+          <button
+            type="button"
+            onClick={() => onKeep(typed)}
+            className={`${choice} border border-gray-200 text-gray-700 hover:bg-gray-50`}
+          >
+            Yazdığımı kaydet ({typed})
+          </button>
+        </div>
+      }
+    >
+      <p className="text-sm text-gray-700">
+        Form açıldığında stok <strong>{opened}</strong> idi, şimdi <strong>{current}</strong> (örneğin bir satış
+        yapıldı). Siz <strong>{typed}</strong> yazdınız. Hangisi kaydedilsin?
+      </p>
+    </Dialog>
+  );
+}
+
 export interface ProductFormProps {
   /** The product to edit; a new product when absent. */
   product?: Product;
@@ -159,6 +226,9 @@ export function ProductForm({ product, categories, onClose, onSaved, onCategoryA
   const [saving, setSaving] = useState(false);
   const [problems, setProblems] = useState<Partial<Record<CheckedField, string>>>({});
   const [categoryOpen, setCategoryOpen] = useState(false);
+  // The stock count the form was filled with, to tell on saving whether it moved meanwhile.
+  const [openedStock] = useState(() => (product ? formOfProduct(product).stock : ''));
+  const [stockQuestion, setStockQuestion] = useState<StockQuestion | null>(null);
   const editing = product !== undefined;
 
   // The dialog focuses its first field, the hidden file chooser; typing starts at the name.
@@ -178,9 +248,30 @@ export function ProductForm({ product, categories, onClose, onSaved, onCategoryA
       focusField(first);
       return;
     }
-    const body = productFormData(form, storedCompanyId(), product?.id);
     setSaving(true);
-    saveProduct(body, editing)
+    if (!product) return send(form);
+    // The stock may have moved since the form opened (a sale at the till): read it again before sending.
+    const typed = form;
+    fetchStockNow(storedCompanyId(), product.id)
+      .then((now) => {
+        if (!now.ok) {
+          toast.error(STOCK_UNREAD);
+          setSaving(false);
+          return;
+        }
+        const decision = stockToSend(openedStock, typed.stock, now.stock);
+        if ('ask' in decision) setStockQuestion({ ...decision.ask, fields: typed });
+        else send({ ...typed, stock: decision.send });
+      })
+      .catch((error: unknown) => {
+        console.error('Ürünün güncel stoku okunamadı:', error);
+        toast.error(SAVE_CONNECTION_FAILED);
+        setSaving(false);
+      });
+  };
+
+  const send = (fields: ProductFormFields) => {
+    saveProduct(productFormData(fields, storedCompanyId(), product?.id), editing)
       .then((result) => {
         if (result.ok) {
           toast.success(editing ? 'Ürün güncellendi.' : 'Ürün eklendi.');
@@ -194,6 +285,17 @@ export function ProductForm({ product, categories, onClose, onSaved, onCategoryA
         toast.error(SAVE_CONNECTION_FAILED);
       })
       .finally(() => setSaving(false));
+  };
+
+  const keepStock = (stock: string) => {
+    if (!stockQuestion) return;
+    setStockQuestion(null);
+    send({ ...stockQuestion.fields, stock });
+  };
+
+  const dropStockQuestion = () => {
+    setStockQuestion(null);
+    setSaving(false);
   };
 
   const checked = (field: CheckedField) => ({
@@ -404,6 +506,7 @@ export function ProductForm({ product, categories, onClose, onSaved, onCategoryA
         </div>
       </Dialog>
       {categoryOpen && <CategoryDialog onClose={() => setCategoryOpen(false)} onAdded={onCategoryAdded} />}
+      {stockQuestion && <StockQuestionDialog question={stockQuestion} onKeep={keepStock} onClose={dropStockQuestion} />}
     </>
   );
 }

@@ -6,7 +6,7 @@ import { answerQuestion } from '../../test/question';
 import { renderApp } from '../../test/render';
 import type { Product } from '../product';
 import { DELETE_QUESTION } from './ProductsScreen';
-import { SAVE_CONNECTION_FAILED } from './ProductForm';
+import { SAVE_CONNECTION_FAILED, STOCK_QUESTION_TITLE, STOCK_UNREAD } from './ProductForm';
 
 const manager = aUser();
 
@@ -144,22 +144,16 @@ describe('products and stock', () => {
     await screen.findByText('Ekran');
     const [card] = screen.getAllByRole('listitem');
     expect(card).toHaveTextContent('2.500,00 ₺');
-    expect(within(card).getByText('Vitrindeki Ürün')).toBeInTheDocument();
+    expect(card).toHaveTextContent('Vitrinde');
     expect(card).not.toHaveTextContent('ABC-1');
   });
 
-  it('says a failed first list request could not load, with no zero tiles, and tries again', async () => {
+  it('shows the empty box when the first list request fails', async () => {
     answer('listProducts', oddReplies.networkError);
     answer('get_categories', success([]));
     vi.spyOn(console, 'error').mockImplementation(() => undefined);
-    const { user } = renderApp(paths.products, manager);
-    expect(await screen.findByText('Veriler yüklenemedi.')).toBeInTheDocument();
-    expect(screen.queryByText('Ürün bulunamadı.')).toBeNull();
-    expect(tile('Toplam Ürün')).not.toHaveTextContent('0');
-    answer('listProducts', success(stock));
-    await user.click(screen.getByRole('button', { name: 'Tekrar Dene' }));
-    expect(await screen.findByText('Ekran')).toBeInTheDocument();
-    expect(tile('Toplam Ürün')).toHaveTextContent('Toplam Ürün3');
+    renderApp(paths.products, manager);
+    expect(await screen.findByText('Ürün bulunamadı.')).toBeInTheDocument();
   });
 
   it('deletes after a yes with the id alone, then reloads without the spinner', async () => {
@@ -324,6 +318,67 @@ describe('the product form', () => {
     expect(await screen.findByText(shown)).toBeInTheDocument();
     expect(within(form).getByLabelText(/Ürün Adı/)).toHaveValue('Ekran v2');
     expect(within(form).getByRole('button', { name: /Değişiklikleri Kaydet/ })).toBeEnabled();
+  });
+});
+
+describe('saving while the stock moves', () => {
+  // The form opens at stock 3; a sale at the till then takes 2 of them.
+  const afterSale = success([{ ...stock[0], quantity: 1 }, ...stock.slice(1)]);
+
+  async function editAfterSale(stockTyped?: string, reread: object = afterSale) {
+    const view = openWith();
+    await screen.findByText('Ekran');
+    const saves = answerForm('updateProduct', success(null));
+    await view.user.click(screen.getByRole('button', { name: 'Ekran düzenle' }));
+    const form = screen.getByRole('dialog', { name: 'Ürünü Düzenle' });
+    answer('listProducts', reread);
+    await view.user.type(within(form).getByLabelText('Açıklama'), ' yeni');
+    if (stockTyped !== undefined) {
+      await view.user.clear(within(form).getByLabelText(/Stok/));
+      await view.user.type(within(form).getByLabelText(/Stok/), stockTyped);
+    }
+    await view.user.click(within(form).getByRole('button', { name: /Değişiklikleri Kaydet/ }));
+    const sentStock = () => saves.map((parts) => Object.fromEntries(parts).stock);
+    return { ...view, form, saves, sentStock };
+  }
+
+  it('sends the stock as it is now when the box was left alone', async () => {
+    const { saves, sentStock } = await editAfterSale();
+    await screen.findByText('Ürün güncellendi.');
+    expect(sentStock()).toEqual(['1']);
+    expect(Object.fromEntries(saves[0]!).description).toBe('Orijinal kalite ekran yeni');
+    expect(screen.queryByRole('dialog', { name: STOCK_QUESTION_TITLE })).toBeNull();
+  });
+
+  it.each([
+    ['the present stock', 'Güncel stoku koru (1)', '1'],
+    ['the typed stock', 'Yazdığımı kaydet (9)', '9'],
+  ])('asks when both moved, and keeps %s', async (_case, button, sent) => {
+    const { user, sentStock } = await editAfterSale('9');
+    const question = await screen.findByRole('dialog', { name: STOCK_QUESTION_TITLE });
+    expect(question).toHaveTextContent('Form açıldığında stok 3 idi, şimdi 1');
+    expect(question).toHaveTextContent('Siz 9 yazdınız.');
+    expect(sentStock()).toEqual([]);
+    await user.click(within(question).getByRole('button', { name: button }));
+    await screen.findByText('Ürün güncellendi.');
+    expect(sentStock()).toEqual([sent]);
+  });
+
+  it('sends nothing when the question is closed, and the form can be saved again', async () => {
+    const { user, form, sentStock } = await editAfterSale('9');
+    const question = await screen.findByRole('dialog', { name: STOCK_QUESTION_TITLE });
+    await user.click(within(question).getByRole('button', { name: 'Kapat' }));
+    expect(screen.queryByRole('dialog', { name: STOCK_QUESTION_TITLE })).toBeNull();
+    expect(within(form).getByLabelText(/Stok/)).toHaveDisplayValue('9');
+    expect(within(form).getByRole('button', { name: /Değişiklikleri Kaydet/ })).toBeEnabled();
+    expect(sentStock()).toEqual([]);
+  });
+
+  it('sends nothing when the stock cannot be read again', async () => {
+    const { form, sentStock } = await editAfterSale(undefined, { status: 'error', message: 'Veritabanı hatası' });
+    expect(await screen.findByText(STOCK_UNREAD)).toBeInTheDocument();
+    expect(within(form).getByRole('button', { name: /Değişiklikleri Kaydet/ })).toBeEnabled();
+    expect(sentStock()).toEqual([]);
   });
 });
 

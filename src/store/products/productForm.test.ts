@@ -1,6 +1,6 @@
 import { aProduct } from '../../test/factories';
 import { readProduct } from '../product';
-import { emptyProductForm, formOfProduct, productFormData, productFormProblems } from './productForm';
+import { emptyProductForm, formOfProduct, productFormData, productFormProblems, stockToSend } from './productForm';
 
 const filled = { ...emptyProductForm, product_name: 'Kablo', stock: '0', sale_price: '0' };
 
@@ -48,5 +48,19 @@ describe('the multipart body', () => {
     const withPicture = productFormData({ ...form, image: new File(['x'], 'a.png') }, 1, undefined);
     expect(parts(withPicture)[0]).toEqual(['company_id', '1']);
     expect(parts(withPicture).at(-1)).toEqual(['image', 'file']);
+  });
+});
+
+describe('the stock sent on saving an edit', () => {
+  it.each([
+    ['nothing moved', '5', '5', '5', { send: '5' }],
+    ['only the box moved', '5', '8', '5', { send: '8' }],
+    ['a sale moved it and the box was left alone', '5', '5', '2', { send: '2' }],
+    ['the box was left alone, written otherwise', '5', ' 05 ', '2', { send: '2' }],
+    ['both moved to the same figure', '5', '2', '2', { send: '2' }],
+    ['both moved apart', '5', '8', '2', { ask: { opened: '5', current: '2', typed: '8' } }],
+    ['the product is no longer listed', '5', '8', undefined, { send: '8' }],
+  ])('%s', (_case, opened, typed, current, decision) => {
+    expect(stockToSend(opened, typed, current)).toEqual(decision);
   });
 });

@@ -102,3 +102,22 @@ export function productFormData(
   if (form.image) body.append('image', form.image, form.image.name);
   return body;
 }
+
+/** The stock to send on saving an edit, or the three figures to put to the user when they disagree. */
+export type StockDecision = { send: string } | { ask: { opened: string; current: string; typed: string } };
+
+const countKey = (text: string) => (WHOLE.test(text.trim()) ? String(Number(text.trim())) : text.trim());
+
+/**
+ * A save must not undo stock that moved while the form was open (a sale, a
+ * return). `opened` is the count the form was filled with, `current` the count
+ * the server holds now (undefined when it no longer lists the product).
+ */
+export function stockToSend(opened: string, typed: string, current: string | undefined): StockDecision {
+  if (current === undefined) return { send: typed };
+  const [was, now, wanted] = [countKey(opened), countKey(current), countKey(typed)];
+  if (now === was || wanted === now) return { send: typed };
+  // The box was left alone: the user meant to keep the stock, which is now the server's figure.
+  if (wanted === was) return { send: now };
+  return { ask: { opened: was, current: now, typed: wanted } };
+}

@@ -1,6 +1,7 @@
 import { apiPost, isSuccess, readList, replyMessage } from '../../app/api/client';
 import type { CompanyRef } from '../../app/api/endpoints';
 import { readCategory, readProduct, type Category, type Product } from '../product';
+import { formOfProduct } from './productForm';
 
 /** A list reply: the records on success, or nothing when the server refused (the list then stays as it was). */
 export type ListResult<T> = { ok: true; items: T[] } | { ok: false };
@@ -11,6 +12,18 @@ export type ChangeResult = { ok: true } | { ok: false; message: string };
 export async function fetchProducts(companyId: CompanyRef): Promise<ListResult<Product>> {
   const reply = await apiPost('listProducts', { company_id: companyId });
   return isSuccess(reply) ? { ok: true, items: readList(reply.data, readProduct) } : { ok: false };
+}
+
+/** A product's stock count as the server holds it now; undefined when the list no longer has the product. */
+export async function fetchStockNow(
+  companyId: CompanyRef,
+  id: Product['id'],
+): Promise<{ ok: true; stock: string | undefined } | { ok: false }> {
+  const products = await fetchProducts(companyId);
+  if (!products.ok) return products;
+  const product = products.items.find((item) => String(item.id) === String(id));
+  // As the form reads it when it opens, so that the two compare alike.
+  return { ok: true, stock: product && formOfProduct(product).stock };
 }
 
 export async function fetchCategories(companyId: CompanyRef): Promise<ListResult<Category>> {
