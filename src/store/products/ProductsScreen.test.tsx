@@ -144,16 +144,22 @@ describe('products and stock', () => {
     await screen.findByText('Ekran');
     const [card] = screen.getAllByRole('listitem');
     expect(card).toHaveTextContent('2.500,00 ₺');
-    expect(card).toHaveTextContent('Vitrinde');
+    expect(within(card).getByText('Vitrindeki Ürün')).toBeInTheDocument();
     expect(card).not.toHaveTextContent('ABC-1');
   });
 
-  it('shows the empty box when the first list request fails', async () => {
+  it('says a failed first list request could not load, with no zero tiles, and tries again', async () => {
     answer('listProducts', oddReplies.networkError);
     answer('get_categories', success([]));
     vi.spyOn(console, 'error').mockImplementation(() => undefined);
-    renderApp(paths.products, manager);
-    expect(await screen.findByText('Ürün bulunamadı.')).toBeInTheDocument();
+    const { user } = renderApp(paths.products, manager);
+    expect(await screen.findByText('Veriler yüklenemedi.')).toBeInTheDocument();
+    expect(screen.queryByText('Ürün bulunamadı.')).toBeNull();
+    expect(tile('Toplam Ürün')).not.toHaveTextContent('0');
+    answer('listProducts', success(stock));
+    await user.click(screen.getByRole('button', { name: 'Tekrar Dene' }));
+    expect(await screen.findByText('Ekran')).toBeInTheDocument();
+    expect(tile('Toplam Ürün')).toHaveTextContent('Toplam Ürün3');
   });
 
   it('deletes after a yes with the id alone, then reloads without the spinner', async () => {
