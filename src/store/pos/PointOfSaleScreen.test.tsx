@@ -52,6 +52,21 @@ describe('point of sale catalogue and cart', () => {
     expect(screen.getByText(/0 ürün/)).toBeInTheDocument();
   });
 
+  it('draws no count before the catalogue arrives, and a failed first load offers to try again', async () => {
+    const logged = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    answer('listProducts', oddReplies.networkError);
+    const { user } = renderApp(paths.pos, cashier);
+    expect(screen.queryByText(/0 ürün/)).toBeNull();
+    expect(await screen.findByText('Veriler yüklenemedi.')).toBeInTheDocument();
+    expect(screen.queryByText(/0 ürün/)).toBeNull();
+    answer('listProducts', success([phone]));
+    await user.click(screen.getByRole('button', { name: 'Tekrar Dene' }));
+    expect(await screen.findByRole('button', { name: 'Kılıf' })).toBeInTheDocument();
+    expect(screen.getByText('1 ürün')).toBeInTheDocument();
+    expect(screen.getByRole('searchbox', { name: 'Ürün ara veya barkod okut' })).toHaveFocus();
+    logged.mockRestore();
+  });
+
   it('holds a line at the stock and names it, from the tile and from the plus button', async () => {
     const { user } = await openPos();
     const tile = screen.getByRole('button', { name: 'Kılıf' });

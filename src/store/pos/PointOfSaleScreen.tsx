@@ -16,6 +16,7 @@ import { useIdleWork } from '../../app/idle';
 import { useLatestRequest } from '../../app/latestOnly';
 import { formatMoney } from '../../app/money';
 import { useSession } from '../../app/session';
+import { Figure, LoadFailed, type LoadPhase } from '../../app/widgets/LoadState';
 import { VirtualGrid } from '../../app/widgets/VirtualGrid';
 import type { PaymentMethod } from '../orders/order';
 import { isPricedInLira, type Product } from '../product';
@@ -61,26 +62,35 @@ interface CatalogueProps {
   products: readonly Product[];
   search: string;
   actions: TileActions;
+  phase: LoadPhase;
+  onRetry: () => void;
 }
 
 // Memoised: a scan or a cart change draws the cart first; the grid follows in a later, non-urgent drawing.
-const Catalogue = memo(function Catalogue({ products, search, actions }: CatalogueProps) {
+// Until the list arrives the grid stays empty, with no loading line; only the count waits visibly.
+const Catalogue = memo(function Catalogue({ products, search, actions, phase, onRetry }: CatalogueProps) {
   return (
     <section aria-label="Ürünler" className="min-w-0 space-y-3 lg:col-start-1 lg:row-start-2">
       <p className="text-sm text-gray-500">
-        {products.length} ürün{search && ` • "${search}" için sonuçlar`}
+        <Figure phase={phase} className="h-3 w-16">
+          {products.length} ürün{search && ` • "${search}" için sonuçlar`}
+        </Figure>
       </p>
-      <TileContext.Provider value={actions}>
-        <VirtualGrid
-          items={products}
-          itemKey={(product) => product.id}
-          Item={ProductTile}
-          rowHeight={190}
-          minColumnWidth={150}
-          gap={12}
-          label="Ürün kataloğu"
-        />
-      </TileContext.Provider>
+      {phase === 'failed' ? (
+        <LoadFailed onRetry={onRetry} />
+      ) : (
+        <TileContext.Provider value={actions}>
+          <VirtualGrid
+            items={products}
+            itemKey={(product) => product.id}
+            Item={ProductTile}
+            rowHeight={190}
+            minColumnWidth={150}
+            gap={12}
+            label="Ürün kataloğu"
+          />
+        </TileContext.Provider>
+      )}
     </section>
   );
 });
@@ -114,17 +124,27 @@ export function PointOfSaleScreen() {
   const productRequest = useLatestRequest();
   const customerRequest = useLatestRequest();
 
+  const [catalogueLoad, setCatalogueLoad] = useState<LoadPhase>('loading');
   const loadProducts = useCallback(() => {
     const isLatest = productRequest.begin();
     loadSaleProducts(companyId)
       .then((read) => {
-        if (read && isLatest()) {
+        if (!isLatest()) return;
+        setCatalogueLoad('ready');
+        if (read) {
           productsNow.current = read;
           setProducts(read);
         }
       })
-      .catch((error: unknown) => console.error('Ürünler yüklenemedi:', error));
+      .catch((error: unknown) => {
+        console.error('Ürünler yüklenemedi:', error);
+        if (isLatest()) setCatalogueLoad((was) => (was === 'ready' ? was : 'failed'));
+      });
   }, [companyId, productRequest]);
+  const retryProducts = useCallback(() => {
+    setCatalogueLoad('loading');
+    loadProducts();
+  }, [loadProducts]);
 
   useEffect(loadProducts, [loadProducts]);
   const prepareScans = useCallback(() => void indexCatalogue(products), [products]);
@@ -437,7 +457,16 @@ export function PointOfSaleScreen() {
         </div>
       </aside>
 
-      <Catalogue products={shown} search={gridSearch} actions={tileActions} />
+      <Catalogue
+        products={shown}
+        search={gridSearch}
+        actions={tileActions}
+        phase={catalogueLoad}
+        onRetry={() => {
+          retryProducts();
+          backToScan();
+        }}
+      />
 
       {payment && (
         <PaymentDialog
