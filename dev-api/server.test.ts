@@ -314,7 +314,7 @@ describe('CORS', () => {
   });
   afterAll(() => api.close());
 
-  it.each(['http://localhost:5173', 'http://127.0.0.1:4173', 'file://', 'http://localhost:3000'])(
+  it.each(['http://localhost:5173', 'http://127.0.0.1:4173', 'vandrel://app', 'http://localhost:3000'])(
     'lets the program at %s read the answer',
     async (origin) => {
       const response = await api.raw(`/${endpointPath('getDashboard')}`, {
@@ -338,8 +338,8 @@ describe('CORS', () => {
     expect(response.headers.get('access-control-allow-headers')).toContain('Content-Type');
   });
 
-  // "null" is what sandboxed frames and redirected pages of any site send.
-  it.each(['https://evil.example', 'null'])(
+  // "null" is what sandboxed frames and redirected pages of any site send; the shell no longer loads from file://.
+  it.each(['https://evil.example', 'null', 'file://', 'vandrel://evil'])(
     'refuses %s outright, so that it cannot change data either',
     async (origin) => {
       const response = await api.raw(`/${endpointPath('addCustomer')}`, {

@@ -16,7 +16,7 @@ import { MAX_PICTURE_BYTES, UPLOADS_PATH, UploadedFile, uploadsOf } from './uplo
 
 /**
  * The program's own pages: the development and preview servers, and the built
- * files inside the desktop shell, which send "file://" as their origin.
+ * screens inside the desktop shell, served through its own scheme.
  * "null" is not one of them: sandboxed frames and pages of any site can send it.
  */
 export const DEFAULT_ORIGINS: readonly string[] = [
@@ -24,7 +24,7 @@ export const DEFAULT_ORIGINS: readonly string[] = [
   'http://127.0.0.1:5173',
   'http://localhost:4173',
   'http://127.0.0.1:4173',
-  'file://',
+  'vandrel://app',
 ];
 
 export const MAX_BODY_BYTES = 1024 * 1024;
