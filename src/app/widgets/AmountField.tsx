@@ -112,14 +112,15 @@ export function AmountField({
   const describedBy = [inputProps['aria-describedby'], message ? messageId : undefined].filter(Boolean).join(' ');
   const padding = `${icon ? 'pl-10' : 'pl-3'} ${suffix ? 'pr-9' : 'pr-3'}`;
 
+  // Spans throughout, so the box may sit inside a line of text (a paragraph of totals) as well as in a form.
   return (
-    <div className={`${compact ? 'relative' : ''} ${wrapperClassName ?? ''}`}>
+    <span className={`block ${compact ? 'relative' : ''} ${wrapperClassName ?? ''}`}>
       {label && (
         <label htmlFor={inputId} className="mb-1.5 block text-xs font-bold tracking-wider text-gray-500 uppercase">
           {label} {required && <span className="text-red-500">*</span>}
         </label>
       )}
-      <div className="relative">
+      <span className="relative block">
         {icon && (
           <span className="pointer-events-none absolute top-1/2 left-3 flex -translate-y-1/2 text-gray-400 [&>svg]:size-4">
             {icon}
@@ -146,19 +147,19 @@ export function AmountField({
             {suffix}
           </span>
         )}
-      </div>
+      </span>
       {message && (
-        <p
+        <span
           id={messageId}
           className={
             compact
               ? 'absolute top-full right-0 z-10 mt-1 rounded-md bg-red-600 px-2 py-1 text-xs font-semibold whitespace-nowrap text-white shadow'
-              : 'mt-1 text-xs font-semibold text-red-600'
+              : 'mt-1 block text-xs font-semibold text-red-600'
           }
         >
           {message}
-        </p>
+        </span>
       )}
-    </div>
+    </span>
   );
 }

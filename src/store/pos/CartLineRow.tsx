@@ -2,6 +2,7 @@ import { Minus, Plus, Tag, X } from 'lucide-react';
 import { memo } from 'react';
 import { plainLira } from '../saleMoney';
 import { lineAmounts, type CartLine } from './cart';
+import { DiscountField } from './DiscountField';
 
 export interface CartLineActions {
   onAdd: (line: CartLine) => void;
@@ -64,15 +65,12 @@ export const CartLineRow = memo(function CartLineRow({
       <div className="flex items-center gap-2 text-xs text-gray-500">
         <Tag size={13} />
         <label htmlFor={`discount-${line.id}`}>İndirim</label>
-        <input
+        <DiscountField
           id={`discount-${line.id}`}
-          type="number"
-          min={0}
-          max={100}
-          step="any"
+          blankAtZero
           placeholder="0"
-          value={line.item_discount === 0 ? '' : line.item_discount}
-          onChange={(event) => onDiscount(line.id, event.target.value)}
+          value={line.item_discount}
+          onText={(text) => onDiscount(line.id, text)}
           aria-label={`${name} indirim yüzdesi`}
           className="w-16 rounded-md border border-gray-200 px-2 py-1 text-right text-xs outline-none focus:border-blue-500"
         />

@@ -139,17 +139,41 @@ describe('point of sale catalogue and cart', () => {
     const lineField = screen.getByLabelText('Kılıf indirim yüzdesi');
     await user.clear(lineField);
     await user.type(lineField, '150');
-    expect(lineField).toHaveValue(100);
+    expect(lineField).toHaveValue('100');
     expect(within(row).getByText('0.00₺')).toBeInTheDocument();
     await user.clear(lineField);
-    expect(lineField).toHaveValue(null);
+    expect(lineField).toHaveValue('');
 
     await user.clear(overall);
     await user.type(overall, '150');
-    expect(overall).toHaveValue(100);
+    expect(overall).toHaveValue('100');
     expect(screen.getByLabelText('Genel toplam')).toHaveTextContent('₺0,00');
     await user.clear(overall);
     expect(screen.queryByLabelText('Genel indirim tutarı')).toBeNull();
+    await user.type(lineField, '-5');
+    expect(lineField).toHaveValue('');
+  });
+
+  it('reads a decimal comma in the discount boxes, and a text that is no figure changes no total', async () => {
+    const { user } = await openPos();
+    await user.click(screen.getByRole('button', { name: 'Kılıf' }));
+    await user.click(screen.getByRole('button', { name: 'Kılıf' }));
+    await user.click(screen.getByRole('button', { name: 'Şarj Kablosu' }));
+    const lineField = screen.getByLabelText('Kılıf indirim yüzdesi');
+    const overall = screen.getByLabelText('Genel İndirim');
+    expect(overall).toHaveAttribute('inputmode', 'decimal');
+    await user.type(lineField, '1,5');
+    expect(screen.getByLabelText('Ara toplam')).toHaveTextContent('247.00₺');
+    await user.clear(overall);
+    await user.type(overall, '12,5');
+    expect(overall).toHaveValue('12,5');
+    expect(screen.getByLabelText('Genel indirim tutarı')).toHaveTextContent('-30.88₺');
+    expect(screen.getByLabelText('Genel toplam')).toHaveTextContent('₺216,13');
+
+    await user.type(overall, '%');
+    await user.tab();
+    expect(overall).toHaveAccessibleDescription('Geçerli bir sayı girin.');
+    expect(screen.getByLabelText('Genel toplam')).toHaveTextContent('₺216,13');
   });
 });
 
@@ -248,7 +272,7 @@ describe('point of sale checkout', () => {
     release();
     await screen.findByText(shown);
     expect(quantityOf('Kılıf')).toBe('1');
-    expect(screen.getByLabelText('Genel İndirim')).toHaveValue(5);
+    expect(screen.getByLabelText('Genel İndirim')).toHaveValue('5');
     expect(screen.getByText('Ali Veli')).toBeInTheDocument();
     expect(screen.getByRole('button', { name: 'Nakit' })).toBeEnabled();
     expect(sent).toHaveLength(1);
@@ -264,7 +288,7 @@ describe('point of sale checkout', () => {
     await user.click(screen.getByRole('button', { name: 'Kılıf' }));
     await user.type(screen.getByLabelText('Genel İndirim'), '{Backspace}5');
     await user.click(screen.getByRole('button', { name: /Temizle/ }));
-    expect(screen.getByLabelText('Genel İndirim')).toHaveValue(0);
+    expect(screen.getByLabelText('Genel İndirim')).toHaveValue('0');
     expect(screen.getByRole('button', { name: /Misafir Müşteri/ })).toBeInTheDocument();
     expect(screen.getByRole('button', { name: 'Nakit' })).toBeDisabled();
     expect(EMPTY_CART).toBe('Sepet boş!');

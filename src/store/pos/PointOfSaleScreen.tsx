@@ -37,6 +37,7 @@ import {
 } from './cart';
 import { CartLineRow } from './CartLineRow';
 import { CustomerArea } from './CustomerArea';
+import { DiscountField } from './DiscountField';
 import { PaymentDialog } from './PaymentDialog';
 import { createSale, findSaleCustomers, loadSaleProducts, type SaleCustomer } from './posApi';
 import { ProductTile, TileContext, type TileActions } from './ProductTile';
@@ -411,14 +412,10 @@ export function PointOfSaleScreen() {
           <p className="flex items-center justify-between text-gray-600">
             <label htmlFor="overall-discount">Genel İndirim</label>
             <span className="flex items-center gap-1">
-              <input
+              <DiscountField
                 id="overall-discount"
-                type="number"
-                min={0}
-                max={100}
-                step="any"
                 value={overallDiscount}
-                onChange={(event) => setOverallDiscount(readPercent(event.target.value))}
+                onText={(text) => setOverallDiscount((held) => readPercent(text) ?? held)}
                 className="w-16 rounded-md border border-gray-200 px-2 py-1 text-right outline-none focus:border-blue-500"
               />
               %

@@ -75,20 +75,24 @@ describe('addToCart', () => {
 });
 
 describe('discounts', () => {
-  it.each([
+  it.each<[string, number | undefined]>([
     ['150', 100],
     ['-5', 0],
     ['', 0],
     ['12.5', 12.5],
-    ['abc', 0],
-  ])('%s is held as %d', (typed, held) => {
+    ['12,5', 12.5],
+    [' 1,5 ', 1.5],
+    ['abc', undefined],
+    ['12,5%', undefined],
+  ])('%j is held as %j', (typed, held) => {
     expect(readPercent(typed)).toBe(held);
   });
 
-  it('a line at 100 percent comes to nothing', () => {
+  it('a line at 100 percent comes to nothing; a text that is no figure leaves the discount as it was', () => {
     const [held] = setLineDiscount([line({ id: 1, sale_price: 80 })], 1, '150');
     expect(held.item_discount).toBe(100);
     expect(lineAmounts(held).net).toBe(0);
+    expect(setLineDiscount([held], 1, '1O')[0].item_discount).toBe(100);
   });
 });
 

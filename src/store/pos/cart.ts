@@ -1,3 +1,4 @@
+import { isAmountRefusal, readAmount, type AmountRules } from '../../app/widgets/amount';
 import { isPricedInLira, productCurrency, productSearch, salePrice, stockCount, type Product } from '../product';
 
 /** One line of the cart: the product as last listed, with the units sold in place of its stock count. */
@@ -78,15 +79,24 @@ export function removeCartLine(cart: readonly CartLine[], id: Product['id']): Ca
   return cart.filter((line) => !sameId(line.id, id));
 }
 
-/** A typed percent: empty reads as 0, and the value is held to 0–100 with its decimals. */
-export function readPercent(text: string): number {
-  const value = text.trim() === '' ? 0 : Number(text);
-  if (!Number.isFinite(value)) return 0;
-  return Math.min(100, Math.max(0, value));
+/** The discount boxes read a minus too: a negative percent is held to 0, not refused. */
+export const percentRules: AmountRules = { allowNegative: true };
+
+export const holdPercent = (value: number): number => Math.min(100, Math.max(0, value));
+
+/**
+ * A typed percent ("12,5" is 12.5): empty reads as 0, and the value is held
+ * to 0–100 with its decimals. A text that is no figure gives undefined: the
+ * box says so and the discount stays as it was.
+ */
+export function readPercent(text: string): number | undefined {
+  const reading = readAmount(text, percentRules);
+  return isAmountRefusal(reading) ? undefined : holdPercent(reading ?? 0);
 }
 
 export function setLineDiscount(cart: readonly CartLine[], id: Product['id'], text: string): CartLine[] {
   const discount = readPercent(text);
+  if (discount === undefined) return [...cart];
   return cart.map((line) => (sameId(line.id, id) ? { ...line, item_discount: discount } : line));
 }
 
