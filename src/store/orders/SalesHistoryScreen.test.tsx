@@ -61,6 +61,23 @@ describe('sales history', () => {
     expect(within(rows[2]).getByText('₺30,00')).toHaveClass('line-through');
   });
 
+  it('holds no zero tiles before the first list, and a failed first load offers to try again', async () => {
+    restore = wideWindow(true);
+    const logged = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    answer('listOrders', oddReplies.httpError);
+    const { user } = renderApp(paths.orders, manager);
+    const tiles = await screen.findByRole('region', { name: 'Satış özeti' });
+    expect(within(tiles).getByText('Toplam Satış').previousSibling).not.toHaveTextContent('0');
+    expect(await screen.findByText('Veriler yüklenemedi.')).toBeInTheDocument();
+    expect(within(tiles).queryByText('0₺')).toBeNull();
+    expect(screen.queryByText(NO_SALES)).toBeNull();
+    answer('listOrders', success(orders));
+    await user.click(screen.getByRole('button', { name: 'Tekrar Dene' }));
+    await waitFor(() => expect(within(tiles).getByText('100₺')).toBeInTheDocument());
+    expect(screen.getAllByRole('listitem')).toHaveLength(3);
+    logged.mockRestore();
+  });
+
   it('narrows by the search; an empty result shows the no-sales row in the table and nothing as cards', async () => {
     restore = wideWindow(true);
     answer('listOrders', success(orders));

@@ -3,7 +3,6 @@ import {
   CheckCircle2,
   CreditCard,
   Eye,
-  Loader2,
   Receipt,
   RotateCcw,
   ShoppingBag,
@@ -27,6 +26,7 @@ import { useLatestRequest } from '../../app/latestOnly';
 import { storedCompanyId } from '../../app/session';
 import { ConfirmDialog } from '../../app/widgets/ConfirmDialog';
 import { Dialog } from '../../app/widgets/Dialog';
+import { Figure, LoadFailed, LoadingLine, type LoadPhase } from '../../app/widgets/LoadState';
 import { SearchField, useSearchText, useSearchTextValue, type SearchText } from '../../app/widgets/SearchField';
 import { VirtualGrid, type VirtualGridItemProps } from '../../app/widgets/VirtualGrid';
 import { formatMoney, localeLira } from '../../app/money';
@@ -165,12 +165,16 @@ interface TileProps {
   label: string;
 }
 
-function Tile({ icon, tint, value, label }: TileProps) {
+function Tile({ icon, tint, value, label, phase }: TileProps & { phase: LoadPhase }) {
   return (
     <div className="flex flex-col gap-2 rounded-2xl border border-gray-200 bg-white p-4 shadow-sm sm:flex-row sm:items-center sm:gap-3">
       <span className={`flex size-11 shrink-0 items-center justify-center rounded-xl ${tint}`}>{icon}</span>
       <span className="min-w-0">
-        <span className="block text-xl font-extrabold break-words text-gray-900">{value}</span>
+        <span className="block text-xl font-extrabold break-words text-gray-900">
+          <Figure phase={phase} className="h-5 w-14">
+            {value}
+          </Figure>
+        </span>
         <span className="block text-xs font-medium text-gray-500">{label}</span>
       </span>
     </div>
@@ -178,19 +182,38 @@ function Tile({ icon, tint, value, label }: TileProps) {
 }
 
 // Drawn again only when the list changes, not on every keystroke of the search.
-const SalesTiles = memo(function SalesTiles({ orders }: { orders: readonly Order[] }) {
+const SalesTiles = memo(function SalesTiles({ orders, phase }: { orders: readonly Order[]; phase: LoadPhase }) {
   const tiles = salesTiles(orders);
   return (
     <section aria-label="Satış özeti" className="grid grid-cols-2 gap-3 lg:grid-cols-4">
-      <Tile icon={<ShoppingBag size={20} />} tint="bg-blue-50 text-blue-600" value={tiles.count} label="Toplam Satış" />
+      <Tile
+        icon={<ShoppingBag size={20} />}
+        tint="bg-blue-50 text-blue-600"
+        value={tiles.count}
+        label="Toplam Satış"
+        phase={phase}
+      />
       <Tile
         icon={<TrendingUp size={20} />}
         tint="bg-emerald-50 text-emerald-600"
         value={localeLira(tiles.revenue)}
         label="Toplam Ciro"
+        phase={phase}
       />
-      <Tile icon={<Banknote size={20} />} tint="bg-green-50 text-green-600" value={tiles.cash} label="Nakit" />
-      <Tile icon={<CreditCard size={20} />} tint="bg-purple-50 text-purple-600" value={tiles.card} label="Kart" />
+      <Tile
+        icon={<Banknote size={20} />}
+        tint="bg-green-50 text-green-600"
+        value={tiles.cash}
+        label="Nakit"
+        phase={phase}
+      />
+      <Tile
+        icon={<CreditCard size={20} />}
+        tint="bg-purple-50 text-purple-600"
+        value={tiles.card}
+        label="Kart"
+        phase={phase}
+      />
     </section>
   );
 });
@@ -352,6 +375,8 @@ function SaleReceiptDialog({ order, items, onClose, onReturn, onCancel }: Receip
 export function SalesHistoryScreen() {
   const [orders, setOrders] = useState<Order[]>([]);
   const [loading, setLoading] = useState(true);
+  // The tiles wait for the first list; a failed first load is said as such.
+  const [phase, setPhase] = useState<LoadPhase>('loading');
   const [openOrder, setOpenOrder] = useState<Order | null>(null);
   const [items, setItems] = useState<OrderItem[]>([]);
   const searchText = useSearchText();
@@ -368,9 +393,14 @@ export function SalesHistoryScreen() {
     const isLatest = listRequest.begin();
     loadOrders(storedCompanyId())
       .then((read) => {
-        if (read && isLatest()) setOrders(read);
+        if (!isLatest()) return;
+        setPhase('ready');
+        if (read) setOrders(read);
       })
-      .catch((error: unknown) => console.error('Satışlar yüklenemedi:', error))
+      .catch((error: unknown) => {
+        console.error('Satışlar yüklenemedi:', error);
+        if (isLatest()) setPhase((was) => (was === 'ready' ? was : 'failed'));
+      })
       .finally(() => {
         if (isLatest()) setLoading(false);
       });
@@ -456,12 +486,18 @@ export function SalesHistoryScreen() {
           </div>
         </header>
 
-        <SalesTiles orders={orders} />
+        <SalesTiles orders={orders} phase={phase} />
 
         {loading ? (
-          <p className="flex items-center justify-center gap-2 py-16 text-gray-500">
-            <Loader2 size={20} className="animate-spin" /> Yükleniyor...
-          </p>
+          <LoadingLine />
+        ) : phase === 'failed' ? (
+          <LoadFailed
+            onRetry={() => {
+              setPhase('loading');
+              setLoading(true);
+              reloadOrders();
+            }}
+          />
         ) : (
           <SearchedOrderList orders={orders} search={searchText} wide={wide} />
         )}
