@@ -52,6 +52,21 @@ afterEach(() => {
 });
 
 describe('financial reports', () => {
+  it('holds no zero amounts before the summary, and a failed first load offers to try again', async () => {
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    answer('getFinancialSummary', oddReplies.networkError);
+    const { user } = renderApp(paths.reports, demoManager);
+    await screen.findByRole('heading', { name: 'Finansal Raporlar' });
+    expect(screen.getByTestId('card-total')).not.toHaveTextContent('₺0,00');
+    expect(await screen.findByText('Veriler yüklenemedi.')).toBeInTheDocument();
+    expect(screen.getByTestId('card-net')).not.toHaveTextContent('₺0,00');
+    expect(screen.queryByText('Grafik için veri yok.')).toBeNull();
+    answer('getFinancialSummary', overview(someSummary, months));
+    await user.click(screen.getByRole('button', { name: 'Tekrar Dene' }));
+    await waitFor(() => expect(screen.getByTestId('card-total')).toHaveTextContent('₺1.000,00'));
+    expect(screen.queryByText('Veriler yüklenemedi.')).toBeNull();
+  });
+
   it('draws the cards with their shares and the chart scaled to the largest value', async () => {
     await open();
     await waitFor(() => expect(screen.getByTestId('card-total')).toHaveTextContent('₺1.000,00'));

@@ -2,6 +2,7 @@ import { PieChart, ShoppingBag, TrendingDown, TrendingUp, Wallet, Wrench } from 
 import { useEffect, useState, type ReactNode } from 'react';
 import { formatMoney } from '../../app/money';
 import { storedCompanyId } from '../../app/session';
+import { Figure, LoadFailed, LoadingLine, type LoadPhase } from '../../app/widgets/LoadState';
 import { MonthlyChart } from './MonthlyChart';
 import { DetailedList, ExpenseTab, ProductTab } from './ReportTables';
 import { EMPTY_SUMMARY, shareOf, type FinancialSummary, type MonthlyTotals } from './reports';
@@ -41,7 +42,7 @@ function SummaryCard({
   testId,
 }: {
   caption: ReactNode;
-  value: string;
+  value: ReactNode;
   tone?: string;
   border?: string;
   captionTone?: string;
@@ -65,8 +66,14 @@ function SummaryCard({
   );
 }
 
-function SummaryCards({ summary }: { summary: FinancialSummary }) {
+function SummaryCards({ summary, phase }: { summary: FinancialSummary; phase: LoadPhase }) {
   const loss = summary.net_profit < 0;
+  // Until the summary has come, an amount is not known rather than zero.
+  const figure = (text: string) => (
+    <Figure phase={phase} className="h-6 w-28">
+      {text}
+    </Figure>
+  );
   return (
     // Five across only where each card still holds a long amount; below that three over two.
     <div className="grid gap-4 sm:grid-cols-2 lg:grid-cols-6 2xl:grid-cols-5">
@@ -74,7 +81,7 @@ function SummaryCards({ summary }: { summary: FinancialSummary }) {
         testId="card-total"
         span="lg:col-span-2 2xl:col-span-1"
         caption="Toplam Gelir"
-        value={formatMoney(summary.grand_total)}
+        value={figure(formatMoney(summary.grand_total))}
         icon={<Wallet size={80} className="absolute -right-3 -bottom-3 text-gray-100" aria-hidden="true" />}
       />
       <SummaryCard
@@ -86,7 +93,7 @@ function SummaryCards({ summary }: { summary: FinancialSummary }) {
           </>
         }
         captionTone="text-blue-600"
-        value={formatMoney(summary.total_service)}
+        value={figure(formatMoney(summary.total_service))}
       >
         <ShareBar
           label="Servis payı"
@@ -103,7 +110,7 @@ function SummaryCards({ summary }: { summary: FinancialSummary }) {
           </>
         }
         captionTone="text-purple-600"
-        value={formatMoney(summary.total_sales)}
+        value={figure(formatMoney(summary.total_sales))}
       >
         <ShareBar
           label="Satış payı"
@@ -121,7 +128,7 @@ function SummaryCards({ summary }: { summary: FinancialSummary }) {
         }
         captionTone="text-red-600"
         tone="text-red-600"
-        value={`-${formatMoney(summary.total_expense)}`}
+        value={figure(`-${formatMoney(summary.total_expense)}`)}
       >
         <div className="mt-3 h-1.5 rounded-full bg-red-500" />
       </SummaryCard>
@@ -136,7 +143,7 @@ function SummaryCards({ summary }: { summary: FinancialSummary }) {
         border={loss ? 'border-red-300' : 'border-emerald-300'}
         captionTone={loss ? 'text-red-600' : 'text-emerald-600'}
         tone={loss ? 'text-red-600' : 'text-emerald-600'}
-        value={formatMoney(summary.net_profit)}
+        value={figure(formatMoney(summary.net_profit))}
       />
     </div>
   );
@@ -146,20 +153,32 @@ export function ReportsScreen() {
   const [tab, setTab] = useState<Tab>('general');
   const [summary, setSummary] = useState<FinancialSummary>(EMPTY_SUMMARY);
   const [months, setMonths] = useState<MonthlyTotals[]>([]);
+  const [phase, setPhase] = useState<LoadPhase>('loading');
+  const [attempt, setAttempt] = useState(0);
 
   useEffect(() => {
     let live = true;
     loadOverview(storedCompanyId())
       .then((overview) => {
-        if (!live || !overview) return;
+        if (!live) return;
+        setPhase('ready');
+        if (!overview) return;
         setSummary(overview.summary);
         setMonths(overview.months);
       })
-      .catch((error: unknown) => console.error('Finans özeti alınamadı:', error));
+      .catch((error: unknown) => {
+        console.error('Finans özeti alınamadı:', error);
+        if (live) setPhase('failed');
+      });
     return () => {
       live = false;
     };
-  }, []);
+  }, [attempt]);
+
+  const retry = () => {
+    setPhase('loading');
+    setAttempt((n) => n + 1);
+  };
 
   return (
     <div className="mx-auto max-w-7xl space-y-6 p-4 sm:p-6 lg:p-8">
@@ -193,8 +212,14 @@ export function ReportsScreen() {
       </div>
       {/* Every tab stays mounted, so switching keeps each tab's dates and rows. */}
       <div hidden={tab !== 'general'} className="space-y-6">
-        <SummaryCards summary={summary} />
-        <MonthlyChart months={months} />
+        <SummaryCards summary={summary} phase={phase} />
+        {phase === 'ready' ? (
+          <MonthlyChart months={months} />
+        ) : (
+          <div className="rounded-2xl border border-gray-200 bg-white shadow-sm">
+            {phase === 'loading' ? <LoadingLine /> : <LoadFailed onRetry={retry} />}
+          </div>
+        )}
         <DetailedList />
       </div>
       <div hidden={tab !== 'products'}>
