@@ -104,7 +104,11 @@ export function AmountField({
       // Our own message under the box speaks Turkish; the browser's bubble would not.
       event.preventDefault();
       setLeft(true);
-      if (input.form?.querySelector(':invalid') === input) input.focus();
+      // Focus goes to the first field at fault, as the browser's own report would do. (Read through
+      // `validity`: the `:invalid` selector makes some DOMs check again, firing this event anew.)
+      const fields = input.form ? [...input.form.elements] : [];
+      const first = fields.find((field) => 'validity' in field && !(field as HTMLInputElement).validity.valid);
+      if (!first || first === input) input.focus();
     }
     onInvalid?.(event);
   };

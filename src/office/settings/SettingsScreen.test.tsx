@@ -48,6 +48,33 @@ describe('store settings', () => {
     await waitFor(() => expect(saves.map((r) => r.body)).toEqual([{ company_id: 1, slug: 'abc' }]));
   });
 
+  it('reads the tax rate with a decimal comma, and sends nothing while the box holds no rate', async () => {
+    vi.spyOn(reloadWindow, 'run').mockImplementation(() => undefined);
+    const parts = answerForm('updateSettings', { status: 'success' });
+    const { user } = await open();
+    const box = screen.getByLabelText('Vergi Oranı (%)');
+    expect(box).toHaveValue('18');
+    expect(box).toHaveAttribute('inputmode', 'decimal');
+    for (const [typed, told] of [
+      ['%18', 'Geçerli bir sayı girin.'],
+      ['120', 'En fazla 100 olabilir.'],
+      ['-1', '0 veya daha büyük olmalı.'],
+    ]) {
+      await user.clear(box);
+      await user.type(box, typed);
+      await user.click(screen.getByRole('button', { name: /Ayarları Kaydet/ }));
+      expect(box).toHaveAccessibleDescription(told);
+      expect(box).toHaveFocus();
+    }
+    expect(parts).toHaveLength(0);
+
+    await user.clear(box);
+    await user.type(box, '18,5');
+    await user.click(screen.getByRole('button', { name: /Ayarları Kaydet/ }));
+    await waitFor(() => expect(parts).toHaveLength(1));
+    expect(parts[0]).toContainEqual(['tax_rate', '18.5']);
+  });
+
   it('saves as multipart without a logo part when none was chosen, rewrites the stored record and reloads', async () => {
     const reload = vi.spyOn(reloadWindow, 'run').mockImplementation(() => undefined);
     const parts = answerForm('updateSettings', { status: 'success', new_logo: 'http://x/uploads/a.png' });

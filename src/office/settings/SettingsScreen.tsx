@@ -15,6 +15,8 @@ import toast from 'react-hot-toast';
 import { isSuccess, replyMessage } from '../../app/api/client';
 import { config } from '../../app/config';
 import { USER_STORAGE_KEY, useSession } from '../../app/session';
+import { amountRefusal, amountText, wireAmount, type AmountRules } from '../../app/widgets/amount';
+import { AmountField } from '../../app/widgets/AmountField';
 import { downloadCsv } from '../csv';
 import { LOGO_ACCEPT, SAVE_UNREACHABLE } from '../officeTexts';
 import { useObjectUrl } from '../useObjectUrl';
@@ -30,6 +32,9 @@ const CURRENCY_LABELS: Record<string, string> = {
   EUR: 'Euro (€)',
   GBP: 'İngiliz Sterlini (£)',
 };
+
+/** A percent from 0 to 100 with at most two decimals. */
+const TAX_RATE_RULES: AmountRules = { cents: true, max: 100 };
 
 const LABEL = 'text-xs font-bold tracking-wider text-gray-500 uppercase';
 const FIELD =
@@ -56,7 +61,7 @@ export function SettingsScreen() {
       .then((settings) => {
         if (!live || !settings) return;
         setCurrency(settings.currency);
-        setTaxRate(String(settings.tax_rate));
+        setTaxRate(amountText(settings.tax_rate));
         setCurrentLogo(settings.logo_url);
         setLogo(null);
         setSlug(settings.slug);
@@ -96,8 +101,13 @@ export function SettingsScreen() {
 
   const submitSettings = async (event: FormEvent) => {
     event.preventDefault();
+    // The box tells why its text is not taken; nothing goes out meanwhile.
+    if (amountRefusal(taxRate, TAX_RATE_RULES)) {
+      document.getElementById('tax_rate')?.focus();
+      return;
+    }
     try {
-      const { reply, newLogo } = await saveSettings(companyId, currency, taxRate, logo);
+      const { reply, newLogo } = await saveSettings(companyId, currency, wireAmount(taxRate), logo);
       if (!isSuccess(reply)) {
         toast.error(replyMessage(reply, 'Ayarlar kaydedilemedi.'));
         return;
@@ -259,15 +269,12 @@ export function SettingsScreen() {
             <label htmlFor="tax_rate" className={LABEL}>
               Vergi Oranı (%)
             </label>
-            <input
+            <AmountField
               id="tax_rate"
-              type="number"
-              min="0"
-              max="100"
-              step="0.01"
+              rules={TAX_RATE_RULES}
               placeholder="Örn: 20"
               value={taxRate}
-              onChange={(e) => setTaxRate(e.target.value)}
+              onChange={setTaxRate}
               className={FIELD}
             />
           </div>
