@@ -3,7 +3,7 @@ import { paths } from '../../app/paths';
 import { aUser, success } from '../../test/factories';
 import { demoManager, renderApp } from '../../test/render';
 import { answerQuestion } from '../../test/question';
-import { answer } from '../../test/server';
+import { answer, oddReplies } from '../../test/server';
 import { MEMBER_DELETED, NO_PERMISSION } from './TeamScreen';
 
 const team = [
@@ -99,5 +99,46 @@ describe('team', () => {
       keys: ['admin_id', 'user_to_delete'],
       body: { admin_id: 1, user_to_delete: 3 },
     });
+  });
+
+  it('applies only the latest list: a slow reload from before a delete does not bring the member back', async () => {
+    let release: () => void = () => undefined;
+    const slow = new Promise<void>((resolve) => (release = resolve));
+    let calls = 0;
+    answer('listTeam', async () => {
+      calls += 1;
+      if (calls === 2) {
+        await slow;
+        return success(team);
+      }
+      return success(calls === 1 ? team : team.slice(0, 2));
+    });
+    answer('addTeamMember', success(null));
+    answer('deleteTeamMember', success(null));
+    const { user } = renderApp(paths.team, demoManager);
+    await screen.findByText('Ece Er');
+    // An add sends the reload that will answer last.
+    await user.type(screen.getByLabelText(/Ad Soyad/), 'Yeni Kişi');
+    await user.type(screen.getByLabelText(/Kullanıcı Adı/), 'yeni');
+    await user.type(screen.getByLabelText(/Şifre/), 'gizli123');
+    await user.click(screen.getByRole('button', { name: /Personeli Ekle/ }));
+    await waitFor(() => expect(calls).toBe(2));
+    await user.click(screen.getByRole('button', { name: 'Ece Er sil' }));
+    await answerQuestion(user, 'Personeli Sil', 'Vazgeç', 'Sil');
+    await waitFor(() => expect(screen.queryByText('Ece Er')).toBeNull());
+    release();
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    expect(screen.queryByText('Ece Er')).toBeNull();
+  });
+
+  it('says a failed first load could not load instead of an empty team, and tries again', async () => {
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    answer('listTeam', oddReplies.networkError);
+    const { user } = renderApp(paths.team, demoManager);
+    expect(await screen.findByText('Veriler yüklenemedi.')).toBeInTheDocument();
+    expect(screen.queryByText('Henüz personel yok.')).toBeNull();
+    answer('listTeam', success(team));
+    await user.click(screen.getByRole('button', { name: 'Tekrar Dene' }));
+    expect(await screen.findByText('Ece Er')).toBeInTheDocument();
   });
 });

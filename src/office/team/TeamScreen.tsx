@@ -2,6 +2,7 @@ import { Shield, Trash2, UserPlus, Users, Wrench } from 'lucide-react';
 import { createContext, useCallback, useContext, useEffect, useMemo, useState, type FormEvent } from 'react';
 import toast from 'react-hot-toast';
 import { isSuccess, replyMessage } from '../../app/api/client';
+import { useLatestRequest } from '../../app/latestOnly';
 import { MANAGER_ROLE, TECHNICIAN_ROLE } from '../../app/modules';
 import { readStoredUser } from '../../app/session';
 import { useConfirmation } from '../../app/widgets/ConfirmDialog';
@@ -13,6 +14,7 @@ import {
   type FieldProblems,
 } from '../../app/widgets/fieldProblems';
 import { LabelledInput } from '../../app/widgets/LabelledInput';
+import { LoadFailed, LoadingLine, type LoadPhase } from '../../app/widgets/LoadState';
 import { VirtualGrid, type VirtualGridItemProps } from '../../app/widgets/VirtualGrid';
 import { addTeamMember, deleteTeamMember, loadTeam, type NewMember, type TeamMember } from './teamApi';
 
@@ -83,32 +85,30 @@ export function TeamScreen() {
   const [form, setForm] = useState<NewMember>(emptyMember);
   const { problems, accept, clear } = useFieldProblems<keyof NewMember>();
 
-  const reload = useCallback(
-    () =>
-      loadTeam(me?.company_id)
-        .then((list) => {
-          if (list) setMembers(list);
-        })
-        .catch((error: unknown) => console.error('Ekip listesi alınamadı:', error))
-        .finally(() => setLoading(false)),
-    [me],
-  );
+  const [phase, setPhase] = useState<LoadPhase>('loading');
+  const lists = useLatestRequest();
 
-  useEffect(() => {
-    if (!allowed) return;
-    let live = true;
+  // Only the newest list may land: a slow reload sent before a delete must not bring the member back.
+  const reload = useCallback(() => {
+    const isLatest = lists.begin();
     loadTeam(me?.company_id)
       .then((list) => {
-        if (live && list) setMembers(list);
+        if (!isLatest()) return;
+        setPhase('ready');
+        if (list) setMembers(list);
       })
-      .catch((error: unknown) => console.error('Ekip listesi alınamadı:', error))
+      .catch((error: unknown) => {
+        console.error('Ekip listesi alınamadı:', error);
+        if (isLatest()) setPhase((was) => (was === 'ready' ? was : 'failed'));
+      })
       .finally(() => {
-        if (live) setLoading(false);
+        if (isLatest()) setLoading(false);
       });
-    return () => {
-      live = false;
-    };
-  }, [allowed, me]);
+  }, [me, lists]);
+
+  useEffect(() => {
+    if (allowed) reload();
+  }, [allowed, reload]);
 
   const change = (field: keyof NewMember, value: string) => {
     setForm((old) => ({ ...old, [field]: value }));
@@ -128,7 +128,7 @@ export function TeamScreen() {
       const reply = await addTeamMember(me.user_id, form);
       if (isSuccess(reply)) {
         toast.success('Personel eklendi.');
-        void reload();
+        reload();
         setForm(emptyMember);
       } else {
         toast.error(replyMessage(reply, 'Personel eklenemedi.'));
@@ -154,7 +154,7 @@ export function TeamScreen() {
         const reply = await deleteTeamMember(me?.user_id, member.id);
         if (isSuccess(reply)) {
           toast.success(MEMBER_DELETED);
-          void reload();
+          reload();
         } else {
           toast.error(replyMessage(reply, 'Personel silinemedi.'));
         }
@@ -254,7 +254,16 @@ export function TeamScreen() {
         <section className="space-y-3">
           <h2 className="font-bold text-gray-800">Mevcut Ekip</h2>
           {loading ? (
-            <p className="py-10 text-center text-gray-400">Yükleniyor...</p>
+            <LoadingLine className="py-10" />
+          ) : phase === 'failed' ? (
+            <LoadFailed
+              className="py-10"
+              onRetry={() => {
+                setPhase('loading');
+                setLoading(true);
+                reload();
+              }}
+            />
           ) : (
             <MemberActions.Provider value={actions}>
               <VirtualGrid
