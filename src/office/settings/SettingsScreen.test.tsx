@@ -3,7 +3,7 @@ import { paths } from '../../app/paths';
 import { USER_STORAGE_KEY } from '../../app/session';
 import { success } from '../../test/factories';
 import { demoManager, renderApp } from '../../test/render';
-import { answer } from '../../test/server';
+import { answer, oddReplies } from '../../test/server';
 import { http, HttpResponse } from 'msw';
 import { endpointUrl } from '../../app/api/client';
 import { server } from '../../test/server';
@@ -32,6 +32,19 @@ async function open() {
 afterEach(() => vi.restoreAllMocks());
 
 describe('store settings', () => {
+  it('keeps the form out of reach until the settings are in; a failed first load offers to try again', async () => {
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    answer('getSettings', oddReplies.networkError);
+    const { user } = renderApp(paths.settings, demoManager);
+    expect(await screen.findByText('Veriler yüklenemedi.')).toBeInTheDocument();
+    // Saving the defaults shown before a reply would overwrite the company's settings.
+    expect(screen.queryByRole('button', { name: /Ayarları Kaydet/ })).toBeNull();
+    answer('getSettings', success({ currency: 'EUR', tax_rate: 18, logo_url: '', slug: 'demo' }));
+    await user.click(screen.getByRole('button', { name: 'Tekrar Dene' }));
+    await waitFor(() => expect(screen.getByLabelText('Para Birimi')).toHaveValue('EUR'));
+    expect(screen.getByRole('button', { name: /Ayarları Kaydet/ })).toBeVisible();
+  });
+
   it('cleans the slug as typed, links the company id while empty, and saves only 3 characters or more', async () => {
     const saves = answer('updateSlug', success(null));
     const { user } = await open();

@@ -17,6 +17,7 @@ import { config } from '../../app/config';
 import { USER_STORAGE_KEY, useSession } from '../../app/session';
 import { amountRefusal, amountText, wireAmount, type AmountRules } from '../../app/widgets/amount';
 import { AmountField } from '../../app/widgets/AmountField';
+import { LoadFailed, LoadingLine, type LoadPhase } from '../../app/widgets/LoadState';
 import { downloadCsv } from '../csv';
 import { LOGO_ACCEPT, SAVE_UNREACHABLE } from '../officeTexts';
 import { useObjectUrl } from '../useObjectUrl';
@@ -54,23 +55,31 @@ export function SettingsScreen() {
   const [exporting, setExporting] = useState(false);
   const preview = useObjectUrl(logo);
   const companyId = user?.company_id;
+  // The form stays out of sight until the settings are in: saving its defaults would overwrite them.
+  const [phase, setPhase] = useState<LoadPhase>('loading');
+  const [attempt, setAttempt] = useState(0);
 
   useEffect(() => {
     let live = true;
     loadSettings(companyId)
       .then((settings) => {
-        if (!live || !settings) return;
+        if (!live) return;
+        setPhase('ready');
+        if (!settings) return;
         setCurrency(settings.currency);
         setTaxRate(amountText(settings.tax_rate));
         setCurrentLogo(settings.logo_url);
         setLogo(null);
         setSlug(settings.slug);
       })
-      .catch((error: unknown) => console.error('Ayarlar alınamadı:', error));
+      .catch((error: unknown) => {
+        console.error('Ayarlar alınamadı:', error);
+        if (live) setPhase((was) => (was === 'ready' ? was : 'failed'));
+      });
     return () => {
       live = false;
     };
-  }, [companyId]);
+  }, [companyId, attempt]);
 
   const storeAddress = config.storefrontBase + (slug || String(companyId ?? ''));
 
@@ -160,7 +169,20 @@ export function SettingsScreen() {
         </p>
       </header>
 
-      <section className="relative overflow-hidden rounded-2xl bg-gradient-to-br from-blue-600 to-indigo-700 p-6 text-white shadow-lg">
+      {phase === 'loading' && <LoadingLine />}
+      {phase === 'failed' && (
+        <LoadFailed
+          onRetry={() => {
+            setPhase('loading');
+            setAttempt((n) => n + 1);
+          }}
+        />
+      )}
+
+      <section
+        hidden={phase !== 'ready'}
+        className="relative overflow-hidden rounded-2xl bg-gradient-to-br from-blue-600 to-indigo-700 p-6 text-white shadow-lg"
+      >
         <Store
           size={140}
           className="pointer-events-none absolute -right-6 -bottom-8 text-white/10"
@@ -219,7 +241,11 @@ export function SettingsScreen() {
         <p className="mt-2 text-xs text-blue-100">Yalnız küçük harf, rakam ve tire; en az 3 karakter.</p>
       </section>
 
-      <form onSubmit={submitSettings} className="space-y-6 rounded-2xl border border-gray-200 bg-white p-6 shadow-sm">
+      <form
+        onSubmit={submitSettings}
+        hidden={phase !== 'ready'}
+        className="space-y-6 rounded-2xl border border-gray-200 bg-white p-6 shadow-sm"
+      >
         <div className="flex flex-wrap items-center gap-5">
           <label className="group relative flex size-24 shrink-0 cursor-pointer items-center justify-center overflow-hidden rounded-2xl border-2 border-dashed border-gray-200 bg-gray-50">
             {logoShown ? (
