@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { OPERATOR } from './consoleOperator';
-import { shots, sidebar, submitSignIn } from './support';
+import { answerQuestion, shots, sidebar, submitSignIn } from './support';
 
 const company = { name: 'E2E Kabin Onarım', admin: 'e2e-kabin', password: 'kabin-sifre-1', fullName: 'Selin Er' };
 
@@ -71,9 +71,9 @@ test.describe.serial('operator console', () => {
   });
 
   test('a deactivated company cannot sign in until it is activated again', async ({ page }) => {
-    page.on('dialog', (question) => void question.accept());
     await openConsole(page);
     await card(page, company.name).getByRole('button', { name: 'Aktif' }).click();
+    await answerQuestion(page, 'Bayiyi Pasif Yap', 'Pasif Yap');
     await expect(card(page, company.name).getByText('PASİF')).toBeVisible();
 
     await page.getByRole('button', { name: 'Çıkış Yap' }).click();
@@ -83,6 +83,7 @@ test.describe.serial('operator console', () => {
 
     await openConsole(page);
     await card(page, company.name).getByRole('button', { name: 'Pasif' }).click();
+    await answerQuestion(page, 'Bayiyi Aktif Yap', 'Aktif Yap');
     await expect(card(page, company.name).getByText('AKTİF')).toBeVisible();
     await page.getByRole('button', { name: 'Çıkış Yap' }).click();
     await submitSignIn(page, company.admin, company.password);

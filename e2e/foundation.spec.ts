@@ -55,17 +55,30 @@ test('a reload keeps the session, and a confirmed sign-out returns to "/"', asyn
   await page.reload();
   await expect(page.getByRole('heading', { name: 'Merhaba, Ayşe 👋' })).toBeVisible();
 
-  // One handler for both questions, so the first answer cannot linger for the second.
-  let answer: 'accept' | 'dismiss' = 'dismiss';
-  page.on('dialog', (dialog) => (answer === 'accept' ? dialog.accept() : dialog.dismiss()));
+  // The program asks in its own words, never through the browser's dialog.
+  const browserDialogs: string[] = [];
+  page.on('dialog', (dialog) => {
+    browserDialogs.push(dialog.message());
+    void dialog.dismiss();
+  });
   const signOut = sidebar(page).locator('..').getByRole('button', { name: 'Çıkış Yap' });
+  const question = page.getByRole('dialog', { name: 'Çıkış Yap' });
   await signOut.click();
+  await expect(question).toContainText('Çıkış yapmak istediğinize emin misiniz?');
+  // Signing out starts on the safe choice: Enter keeps the user in, and so does Escape.
+  await expect(question.getByRole('button', { name: 'Vazgeç' })).toBeFocused();
+  await page.keyboard.press('Enter');
+  await expect(question).toHaveCount(0);
+  await signOut.click();
+  await page.keyboard.press('Escape');
+  await expect(question).toHaveCount(0);
   await expect(page).toHaveURL(/#\/dashboard$/);
   await expect(page.getByRole('heading', { name: 'Merhaba, Ayşe 👋' })).toBeVisible();
 
-  answer = 'accept';
   await signOut.click();
+  await question.getByRole('button', { name: 'Çıkış Yap' }).click();
   await expect(page.getByRole('button', { name: 'Giriş Yap' })).toBeVisible();
+  expect(browserDialogs).toEqual([]);
   await expect(page).toHaveURL(/#\/$/);
   expect(await page.evaluate(() => localStorage.getItem('user'))).toBeNull();
   await page.goto('./#/dashboard');

@@ -1,13 +1,13 @@
 import { expect, test, type Page } from '@playwright/test';
 import { readFile } from 'node:fs/promises';
 import { readCsv } from '../src/test/csv';
-import { sidebar, signIn } from './support';
+import { answerQuestion, sidebar, signIn } from './support';
 
 const frameName = (page: Page) => sidebar(page).locator('..');
 
 async function signOut(page: Page) {
-  page.once('dialog', (dialog) => void dialog.accept());
   await frameName(page).getByRole('button', { name: 'Çıkış Yap' }).click();
+  await answerQuestion(page, 'Çıkış Yap', 'Çıkış Yap');
   await expect(page.getByRole('button', { name: 'Giriş Yap' })).toBeVisible();
 }
 
@@ -74,11 +74,9 @@ test('a manager adds a technician, who signs in without the management entries, 
   await signOut(page);
   await signIn(page, 'yonetici');
   await page.goto('./#/team');
-  page.once('dialog', (dialog) => {
-    expect(dialog.message()).toBe('Ali Demir silinsin mi?');
-    void dialog.accept();
-  });
   await team.getByRole('button', { name: 'Ali Demir sil' }).click();
+  await expect(page.getByRole('dialog', { name: 'Personeli Sil' })).toContainText('Ali Demir silinsin mi?');
+  await answerQuestion(page, 'Personeli Sil', 'Sil');
   await expect(page.getByText('Personel Silindi 🗑️')).toBeVisible();
   await expect(team.getByText('Ali Demir')).toHaveCount(0);
 });

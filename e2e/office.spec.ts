@@ -1,7 +1,7 @@
 import { expect, test, type Locator } from '@playwright/test';
 import { readFile } from 'node:fs/promises';
 import { readCsv } from '../src/test/csv';
-import { signIn } from './support';
+import { answerQuestion, signIn } from './support';
 
 test('an expense changes the total and the split, and goes again on delete', async ({ page }) => {
   await signIn(page, 'yonetici');
@@ -21,8 +21,8 @@ test('an expense changes the total and the split, and goes again on delete', asy
   await page.screenshot({ path: '/tmp/office-expenses-1280.png' });
   await page.setViewportSize({ width: 390, height: 800 });
   await page.screenshot({ path: '/tmp/office-expenses-390.png' });
-  page.once('dialog', (dialog) => void dialog.accept());
   await page.getByText('Stopaj e2e').locator('..').getByRole('button', { name: 'Gideri sil' }).click();
+  await answerQuestion(page, 'Gideri Sil', 'Sil');
   await expect(page.getByText('Stopaj e2e')).toHaveCount(0);
   await expect(total).toHaveText(before ?? '');
 });

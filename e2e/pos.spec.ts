@@ -198,3 +198,40 @@ test('a product priced in dollars shows its dollar price and is not sold as lira
   await expect(page.getByText(/Bu ürünün fiyatı USD cinsinden/)).toBeVisible();
   await expect(page.getByRole('list', { name: 'Sepet satırları' })).toHaveCount(0);
 });
+
+test('a scanner sells all day: scan, pay, and the next scan lands in the new cart without a click', async ({
+  page,
+  request,
+}) => {
+  const tag = Date.now().toString(36);
+  const first = await makeProduct(request, `Ekran Koruyucu ${tag}`, `E2E-${tag}-1`, 120, 5);
+  const second = await makeProduct(request, `Şarj Başlığı ${tag}`, `E2E-${tag}-2`, 250, 5);
+  await openPos(page);
+  await expect(page.getByRole('button', { name: first.name, exact: true })).toBeVisible();
+
+  // The scanner types the barcode and Enter into whatever has the focus.
+  await page.keyboard.type(first.barcode);
+  await page.keyboard.press('Enter');
+  await expect(lineQuantity(page, first.name)).toHaveText('1');
+
+  await page.getByRole('button', { name: 'Nakit', exact: true }).click();
+  const payment = page.getByRole('dialog', { name: 'Ödeme Onayı' });
+  // Taking the payment is what the cashier came for: Enter confirms it.
+  await expect(payment.getByRole('button', { name: /Onayla/ })).toBeFocused();
+  await page.keyboard.press('Enter');
+  await expect(page.getByText('Satış tamamlandı.')).toBeVisible();
+  await expect(page.getByText('Sepet boş. Ürün seçin veya barkod okutun.')).toBeVisible();
+  await expect(scanField(page)).toBeFocused();
+
+  await page.keyboard.type(second.barcode);
+  await page.keyboard.press('Enter');
+  await expect(lineQuantity(page, second.name)).toHaveText('1');
+  await expect(lineQuantity(page, first.name)).toHaveCount(0);
+
+  // A line changed with the mouse hands the focus back to the scanner too.
+  await page.getByRole('button', { name: `${second.name} artır` }).click();
+  await expect(lineQuantity(page, second.name)).toHaveText('2');
+  await page.keyboard.type(first.barcode);
+  await page.keyboard.press('Enter');
+  await expect(lineQuantity(page, first.name)).toHaveText('1');
+});

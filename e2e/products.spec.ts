@@ -1,7 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 import { gradientPng } from '../dev-api/seedProducts';
 import { endpointPath } from '../src/app/api/endpoints';
-import { devApi, sidebar, signIn } from './support';
+import { answerQuestion, devApi, sidebar, signIn } from './support';
 
 async function openProducts(page: Page) {
   await signIn(page, 'yonetici');
@@ -76,8 +76,8 @@ test('adds a product with a picture, finds it, edits it keeping the picture, and
   await expect(rows(page)).toContainText('7 Adet');
   expect(await pictureOf(page, name).getAttribute('src')).toBe(picture);
 
-  page.once('dialog', (question) => question.accept());
   await page.getByRole('button', { name: `${name} sil` }).click();
+  await answerQuestion(page, 'Ürünü Sil', 'Sil');
   await expect(page.getByText('Ürün silindi.')).toBeVisible();
   await expect(page.getByText('Ürün bulunamadı.')).toBeVisible();
 });

@@ -32,3 +32,10 @@ export async function callApi(request: APIRequestContext, role: EndpointRole, da
   expect(body.status, body.message).toBe('success');
   return body;
 }
+
+/** Answers the program's own yes/no dialog titled `title` by pressing `choice`; the browser's dialog is never used. */
+export async function answerQuestion(page: Page, title: string, choice: string) {
+  const question = page.getByRole('dialog', { name: title });
+  await question.getByRole('button', { name: choice, exact: true }).click();
+  await expect(question).toHaveCount(0);
+}

@@ -58,14 +58,14 @@ export function ConfirmDialog({
             ref={cancelButton}
             type="button"
             onClick={onClose}
-            className="rounded-xl border border-gray-200 py-2.5 font-semibold text-gray-700 transition hover:bg-gray-50"
+            className="rounded-xl border border-gray-200 py-2.5 font-semibold text-gray-700 transition hover:bg-gray-50 focus-visible:ring-2 focus-visible:ring-blue-500 focus-visible:ring-offset-2 focus-visible:outline-none"
           >
             {cancelLabel}
           </button>
           <button
             ref={confirmButton}
             type="submit"
-            className={`flex items-center justify-center gap-2 rounded-xl py-2.5 font-semibold text-white transition ${confirmTint}`}
+            className={`flex items-center justify-center gap-2 rounded-xl py-2.5 font-semibold text-white transition focus-visible:ring-2 focus-visible:ring-blue-500 focus-visible:ring-offset-2 focus-visible:outline-none ${confirmTint}`}
           >
             {confirmLabel}
           </button>
