@@ -5,7 +5,7 @@ import { paths } from '../../app/paths';
 import { USER_STORAGE_KEY } from '../../app/session';
 import { aUser, success } from '../../test/factories';
 import { demoManager, renderApp } from '../../test/render';
-import { answer, server } from '../../test/server';
+import { answer, oddReplies, server } from '../../test/server';
 import { PASSWORDS_DIFFER } from './ProfileScreen';
 
 const storeDetails = success({ company_name: 'Demo Teknik', phone: '0216', address: 'Kadıköy', logo_url: '' });
@@ -85,5 +85,19 @@ describe('profile', () => {
     await waitFor(() => expect(parts).toHaveLength(2));
     expect(parts[1].map(([key]) => key)).toEqual(['company_id', 'phone', 'address', 'logo']);
     await waitFor(() => expect(stored().logo_url).toBe('http://x/uploads/l.png'));
+  });
+
+  it('keeps the store form out of reach until its details are in; a failed first load offers to try again', async () => {
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    answer('getStoreProfile', oddReplies.networkError);
+    const { user } = renderApp(paths.profile, demoManager);
+    await user.click(await screen.findByRole('tab', { name: /Mağaza/ }));
+    expect(await screen.findByText('Veriler yüklenemedi.')).toBeInTheDocument();
+    expect(screen.queryByRole('button', { name: /Mağaza Bilgilerini Kaydet/ })).toBeNull();
+    answer('getStoreProfile', storeDetails);
+    await user.click(screen.getByRole('button', { name: 'Tekrar Dene' }));
+    await waitFor(() => expect(screen.getByLabelText('Telefon')).toHaveValue('0216'));
+    expect(screen.getByRole('button', { name: /Mağaza Bilgilerini Kaydet/ })).toBeVisible();
+    vi.restoreAllMocks();
   });
 });

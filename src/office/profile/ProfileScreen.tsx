@@ -5,6 +5,7 @@ import { fieldText, isSuccess, replyMessage } from '../../app/api/client';
 import { MANAGER_ROLE } from '../../app/modules';
 import { useSession, type UserRecord } from '../../app/session';
 import { LabelledInput } from '../../app/widgets/LabelledInput';
+import { LoadFailed, LoadingLine, type LoadPhase } from '../../app/widgets/LoadState';
 import { LOGO_ACCEPT, SAVE_UNREACHABLE } from '../officeTexts';
 import { useObjectUrl } from '../useObjectUrl';
 import { loadStoreProfile, saveProfile, saveStoreDetails, type StoreDetails } from './profileApi';
@@ -52,22 +53,30 @@ export function ProfileScreen() {
     setForm(profileFormOf(user));
   }
 
+  // The store form waits for the store's details: saving the empty boxes would clear them.
+  const [storePhase, setStorePhase] = useState<LoadPhase>('loading');
+  const [storeAttempt, setStoreAttempt] = useState(0);
   useEffect(() => {
     if (!user || user.role !== MANAGER_ROLE) return;
     let live = true;
     loadStoreProfile(user.company_id)
       .then((details) => {
-        if (!live || !details) return;
+        if (!live) return;
+        setStorePhase('ready');
+        if (!details) return;
         setStore(details);
         setNewLogo(null);
       })
-      .catch((error: unknown) => console.error('Mağaza bilgileri alınamadı:', error));
+      .catch((error: unknown) => {
+        console.error('Mağaza bilgileri alınamadı:', error);
+        if (live) setStorePhase((was) => (was === 'ready' ? was : 'failed'));
+      });
     return () => {
       live = false;
     };
-  }, [user]);
+  }, [user, storeAttempt]);
 
-  if (!user) return <p className="p-10 text-center text-gray-500">Yükleniyor...</p>;
+  if (!user) return <LoadingLine className="p-10" />;
 
   const change = (field: keyof ProfileForm, value: string) => setForm((old) => ({ ...old, [field]: value }));
 
@@ -214,7 +223,17 @@ export function ProfileScreen() {
           <h2 className="mb-5 flex items-center gap-2 font-bold text-gray-800">
             <Store size={18} className="text-blue-600" /> Mağaza Görünümü
           </h2>
-          <form onSubmit={submitStoreInfo} className="space-y-5">
+          {storePhase === 'loading' && <LoadingLine className="py-10" />}
+          {storePhase === 'failed' && (
+            <LoadFailed
+              className="py-10"
+              onRetry={() => {
+                setStorePhase('loading');
+                setStoreAttempt((n) => n + 1);
+              }}
+            />
+          )}
+          <form onSubmit={submitStoreInfo} hidden={storePhase !== 'ready'} className="space-y-5">
             <div className="flex items-center gap-4">
               <label className="group relative flex size-24 shrink-0 cursor-pointer items-center justify-center overflow-hidden rounded-2xl border-2 border-dashed border-gray-200 bg-gray-50">
                 {logoShown ? (
