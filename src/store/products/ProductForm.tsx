@@ -214,15 +214,19 @@ export interface ProductFormProps {
   /** The product to edit; a new product when absent. */
   product?: Product;
   categories: readonly Category[];
-  onClose: () => void;
+  /** What was typed when this form was last closed without saving; it starts from this when given. */
+  draft?: ProductFormFields;
+  /** Hands back what was typed, so that opening the same form again shows it. */
+  onClose: (typed: ProductFormFields) => void;
   /** After a successful save: the screen closes the form and reloads its list. */
   onSaved: () => void;
   onCategoryAdded: () => void;
 }
 
-export function ProductForm({ product, categories, onClose, onSaved, onCategoryAdded }: ProductFormProps) {
-  // The form lives only while it is shown, so every opening starts from these values.
-  const [form, setForm] = useState<ProductFormFields>(() => (product ? formOfProduct(product) : emptyProductForm));
+export function ProductForm({ product, categories, draft, onClose, onSaved, onCategoryAdded }: ProductFormProps) {
+  const [form, setForm] = useState<ProductFormFields>(
+    () => draft ?? (product ? formOfProduct(product) : emptyProductForm),
+  );
   const [saving, setSaving] = useState(false);
   const [problems, setProblems] = useState<Partial<Record<CheckedField, string>>>({});
   const [categoryOpen, setCategoryOpen] = useState(false);
@@ -334,7 +338,7 @@ export function ProductForm({ product, categories, onClose, onSaved, onCategoryA
         title={editing ? 'Ürünü Düzenle' : 'Yeni Ürün Ekle'}
         icon={<PackagePlus />}
         width="max-w-2xl"
-        onClose={onClose}
+        onClose={() => onClose(form)}
         onSubmit={submitProductForm}
         busy={saving}
         footer={

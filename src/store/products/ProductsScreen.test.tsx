@@ -327,6 +327,57 @@ describe('the product form', () => {
   });
 });
 
+describe('closing the product form without saving', () => {
+  const nameBox = () => within(screen.getByRole('dialog')).getByLabelText(/Ürün Adı/);
+
+  it('keeps the typing of each opened form apart until its save', async () => {
+    const { user } = openWith();
+    await screen.findByText('Ekran');
+    await user.click(screen.getByRole('button', { name: /Yeni Ürün/ }));
+    await user.type(nameBox(), 'Kablo');
+    await user.keyboard('{Escape}');
+    expect(screen.queryByRole('dialog')).toBeNull();
+
+    // Another product opens as itself, not with the new form's leftovers.
+    await user.click(screen.getByRole('button', { name: 'Ekran düzenle' }));
+    expect(nameBox()).toHaveValue('Ekran');
+    await user.type(nameBox(), ' X');
+    await user.click(within(screen.getByRole('dialog')).getByRole('button', { name: 'Kapat' }));
+    await user.click(screen.getByRole('button', { name: 'Ekran düzenle' }));
+    expect(nameBox()).toHaveValue('Ekran X');
+    await user.keyboard('{Escape}');
+
+    answerForm('addProduct', success(null));
+    await user.click(screen.getByRole('button', { name: /Yeni Ürün/ }));
+    expect(nameBox()).toHaveValue('Kablo');
+    await user.type(within(screen.getByRole('dialog')).getByLabelText(/Stok/), '1');
+    await user.type(within(screen.getByRole('dialog')).getByLabelText(/Satış Fiyatı/), '10');
+    await user.click(within(screen.getByRole('dialog')).getByRole('button', { name: /Ürünü Kaydet/ }));
+    await screen.findByText('Ürün eklendi.');
+    await user.click(screen.getByRole('button', { name: /Yeni Ürün/ }));
+    expect(nameBox()).toHaveValue('');
+  });
+
+  it('drops the typing of a product that changed meanwhile, which opens as it is now', async () => {
+    const { user } = openWith();
+    await screen.findByText('Ekran');
+    await user.click(screen.getByRole('button', { name: 'Ekran düzenle' }));
+    await user.type(nameBox(), ' X');
+    await user.keyboard('{Escape}');
+
+    // Saving another product reads the stock again and reloads the list, where a sale has changed the screen's stock.
+    answerForm('updateProduct', success(null));
+    const changed = stock.map((product) => (product.id === 1 ? { ...product, quantity: 1 } : product));
+    const reload = answer('listProducts', success(changed));
+    await user.click(screen.getByRole('button', { name: 'Batarya düzenle' }));
+    await user.click(within(screen.getByRole('dialog')).getByRole('button', { name: /Değişiklikleri Kaydet/ }));
+    await screen.findByText('Ürün güncellendi.');
+    await waitFor(() => expect(reload).toHaveLength(2));
+    await user.click(screen.getByRole('button', { name: 'Ekran düzenle' }));
+    expect(nameBox()).toHaveValue('Ekran');
+  });
+});
+
 describe('saving while the stock moves', () => {
   // The form opens at stock 3; a sale at the till then takes 2 of them.
   const afterSale = success([{ ...stock[0], quantity: 1 }, ...stock.slice(1)]);

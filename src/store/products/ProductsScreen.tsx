@@ -20,6 +20,7 @@ import {
   useContext,
   useEffect,
   useMemo,
+  useRef,
   useState,
   type ReactNode,
 } from 'react';
@@ -48,6 +49,7 @@ import {
 } from '../product';
 import { useWideWindow } from '../useWideWindow';
 import { ProductForm } from './ProductForm';
+import { formOfProduct, type ProductFormFields } from './productForm';
 import {
   filterChips,
   filterOfTile,
@@ -438,7 +440,18 @@ function ProductBrowser({ products, loading, phase, onRetry, filter, onFilter }:
 /** Which product the form edits; `product` is absent for a new one. */
 interface Editor {
   product?: Product;
+  /** What was typed when this form was last closed without saving. */
+  draft?: ProductFormFields;
 }
+
+/** The typing of a product form closed without saving, and the product's own fields it started from. */
+interface ProductDraft {
+  typed: ProductFormFields;
+  startedFrom?: string;
+}
+
+const draftKey = (product?: Product) => (product ? `product-${String(product.id)}` : 'new');
+const productState = (product?: Product) => (product ? JSON.stringify(formOfProduct(product)) : undefined);
 
 export function ProductsScreen() {
   const [products, setProducts] = useState<Product[]>([]);
@@ -448,6 +461,13 @@ export function ProductsScreen() {
   const [phase, setPhase] = useState<LoadPhase>('loading');
   const [filter, setFilter] = useState<ProductFilter>('all');
   const [editor, setEditor] = useState<Editor | null>(null);
+  // Closing a form keeps its typing until a save succeeds: per product, and one for a new product.
+  const drafts = useRef(new Map<string, ProductDraft>());
+  const draftOf = useCallback((product?: Product) => {
+    const draft = drafts.current.get(draftKey(product));
+    // A product that changed meanwhile (a sale, another user) opens as it is now: the old typing would overwrite it.
+    return draft && draft.startedFrom === productState(product) ? draft.typed : undefined;
+  }, []);
   const productRequests = useLatestRequest();
   const categoryRequests = useLatestRequest();
 
@@ -512,8 +532,8 @@ export function ProductsScreen() {
   );
 
   const actions = useMemo<ProductActions>(
-    () => ({ edit: (product) => setEditor({ product }), remove: confirmDeleteProduct }),
-    [confirmDeleteProduct],
+    () => ({ edit: (product) => setEditor({ product, draft: draftOf(product) }), remove: confirmDeleteProduct }),
+    [confirmDeleteProduct, draftOf],
   );
 
   const retryProducts = useCallback(() => {
@@ -522,11 +542,15 @@ export function ProductsScreen() {
     loadProducts();
   }, [loadProducts]);
   const selectTile = useCallback((tile: TileKey) => setFilter(filterOfTile(tile)), []);
-  const closeProductForm = useCallback(() => setEditor(null), []);
-  const saved = useCallback(() => {
+  const closeProductForm = (typed: ProductFormFields) => {
+    if (editor) drafts.current.set(draftKey(editor.product), { typed, startedFrom: productState(editor.product) });
+    setEditor(null);
+  };
+  const saved = () => {
+    drafts.current.delete(draftKey(editor?.product));
     setEditor(null);
     loadProducts();
-  }, [loadProducts]);
+  };
 
   return (
     <ProductActionsContext.Provider value={actions}>
@@ -543,7 +567,7 @@ export function ProductsScreen() {
           </div>
           <button
             type="button"
-            onClick={() => setEditor({})}
+            onClick={() => setEditor({ draft: draftOf() })}
             className="flex items-center gap-2 rounded-xl bg-blue-600 px-4 py-2.5 font-semibold text-white shadow-md shadow-blue-600/20 transition hover:bg-blue-700"
           >
             <Plus size={18} /> Yeni Ürün
@@ -563,6 +587,7 @@ export function ProductsScreen() {
       {editor && (
         <ProductForm
           product={editor.product}
+          draft={editor.draft}
           categories={categories}
           onClose={closeProductForm}
           onSaved={saved}
