@@ -5,7 +5,7 @@ import { demoManager, renderApp } from '../../test/render';
 import { answerQuestion } from '../../test/question';
 import { answer, oddReplies } from '../../test/server';
 import { END_CAPTION, START_CAPTION } from '../DateField';
-import { AMOUNT_REQUIRED, DELETE_QUESTION, NO_EXPENSES, SAVE_FAILED } from './ExpensesScreen';
+import { AMOUNT_REQUIRED, DATE_REQUIRED, DELETE_QUESTION, NO_EXPENSES, SAVE_FAILED } from './ExpensesScreen';
 
 const NOW = new Date('2026-12-30T21:30:00Z');
 
@@ -137,12 +137,8 @@ describe('expenses', () => {
 
     await user.selectOptions(within(dialog).getByLabelText('Kategori'), 'Ulasim');
     fireEvent.change(within(dialog).getByLabelText('Tarih'), { target: { value: '2026-12-20' } });
-    // The form's own required check is skipped here, to reach the screen's own.
-    fireEvent.submit(
-      within(dialog)
-        .getByRole('button', { name: /Kaydet/ })
-        .closest('form') as HTMLFormElement,
-    );
+    // The screen checks the amount itself, in Turkish; the browser's bubble never shows.
+    await user.click(within(dialog).getByRole('button', { name: /Kaydet/ }));
     expect(await screen.findByText(AMOUNT_REQUIRED)).toBeInTheDocument();
     expect(added).toHaveLength(0);
 
@@ -164,6 +160,30 @@ describe('expenses', () => {
     expect(within(again).getByLabelText('Tarih')).toHaveValue('2026-12-20');
     expect(within(again).getByLabelText('Tutar (₺)')).toHaveValue(null);
     expect(within(again).getByLabelText('Açıklama')).toHaveValue('');
+  });
+
+  it.each([
+    ['the cross', () => within(screen.getByRole('dialog')).getByRole('button', { name: 'Kapat' }).click()],
+    ['Escape', () => fireEvent.keyDown(screen.getByLabelText('Açıklama'), { key: 'Escape' })],
+  ])('keeps what was typed when closed with %s, and refuses an empty date', async (_how, closeIt) => {
+    answer('listExpenses', list([]));
+    const added = answer('addExpense', success({ id: 9 }));
+    const { user } = await open();
+    await user.click(screen.getByRole('button', { name: 'Yeni Gider' }));
+    await user.selectOptions(screen.getByLabelText('Kategori'), 'Personel');
+    await user.type(screen.getByLabelText('Tutar (₺)'), '250');
+    await user.type(screen.getByLabelText('Açıklama'), 'Avans');
+    fireEvent.change(screen.getByLabelText('Tarih'), { target: { value: '' } });
+    await user.click(screen.getByRole('button', { name: /Kaydet/ }));
+    expect(await screen.findByText(DATE_REQUIRED)).toBeInTheDocument();
+    expect(added).toHaveLength(0);
+
+    closeIt();
+    await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
+    await user.click(screen.getByRole('button', { name: 'Yeni Gider' }));
+    expect(screen.getByLabelText('Kategori')).toHaveValue('Personel');
+    expect((screen.getByLabelText('Tutar (₺)') as HTMLInputElement).value).toBe('250');
+    expect(screen.getByLabelText('Açıklama')).toHaveValue('Avans');
   });
 
   it.each([

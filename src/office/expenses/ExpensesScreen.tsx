@@ -16,6 +16,7 @@ import { categoryAmount, categoryShare, expenseTotal, type Expense, type Expense
 import { addExpense, deleteExpense, loadExpenses, type ExpenseForm } from './expensesApi';
 
 export const AMOUNT_REQUIRED = 'Tutar girin.';
+export const DATE_REQUIRED = 'Tarih seçin.';
 export const SAVE_FAILED = 'Hata oluştu';
 export const DELETE_QUESTION = 'Bu gider kaydını silmek istediğinize emin misiniz?';
 export const NO_EXPENSES = 'Bu tarih aralığında gider yok.';
@@ -217,6 +218,10 @@ export function ExpensesScreen() {
     event?.preventDefault();
     if (form.amount === '') {
       toast.error(AMOUNT_REQUIRED);
+      return;
+    }
+    if (form.expense_date === '') {
+      toast.error(DATE_REQUIRED);
       return;
     }
     setSaving(true);
