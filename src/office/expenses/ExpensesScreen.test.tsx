@@ -2,8 +2,8 @@ import { fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { paths } from '../../app/paths';
 import { anExpense, success } from '../../test/factories';
 import { demoManager, renderApp } from '../../test/render';
-import { answerQuestion } from '../../test/question';
 import { answer, oddReplies } from '../../test/server';
+import { answerQuestion } from '../../test/question';
 import { END_CAPTION, START_CAPTION } from '../DateField';
 import { AMOUNT_REQUIRED, DATE_REQUIRED, DELETE_QUESTION, NO_EXPENSES, SAVE_FAILED } from './ExpensesScreen';
 
@@ -158,8 +158,25 @@ describe('expenses', () => {
     const again = screen.getByRole('dialog', { name: 'Yeni Gider Ekle' });
     expect(within(again).getByLabelText('Kategori')).toHaveValue('Ulasim');
     expect(within(again).getByLabelText('Tarih')).toHaveValue('2026-12-20');
-    expect(within(again).getByLabelText('Tutar (₺)')).toHaveValue(null);
+    expect(within(again).getByLabelText('Tutar (₺)')).toHaveValue('');
     expect(within(again).getByLabelText('Açıklama')).toHaveValue('');
+  });
+
+  it('sends an amount typed with a decimal comma as its figure, and nothing while the amount is no figure', async () => {
+    answer('listExpenses', list([]));
+    const added = answer('addExpense', success({ id: 9 }));
+    const { user } = await open();
+    await user.click(screen.getByRole('button', { name: 'Yeni Gider' }));
+    const amount = screen.getByLabelText('Tutar (₺)');
+    expect(amount).toHaveAttribute('inputmode', 'decimal');
+    await user.type(amount, '250,5O{Enter}');
+    expect(amount).toHaveAccessibleDescription('Geçerli bir sayı girin.');
+    expect(amount).toHaveFocus();
+    expect(added).toHaveLength(0);
+
+    await user.type(amount, '{Backspace}0{Enter}');
+    await waitFor(() => expect(added).toHaveLength(1));
+    expect(added[0]?.body).toMatchObject({ amount: '250.5' });
   });
 
   it.each([
@@ -198,7 +215,7 @@ describe('expenses', () => {
     await user.type(screen.getByLabelText('Tutar (₺)'), '250');
     await user.click(screen.getByRole('button', { name: /Kaydet/ }));
     expect(await screen.findByText(shown)).toBeInTheDocument();
-    expect(screen.getByLabelText('Tutar (₺)')).toHaveValue(250);
+    expect(screen.getByLabelText('Tutar (₺)')).toHaveValue('250');
   });
 
   it('deletes after a yes, reloads, and keeps the line on a no or a refusal', async () => {

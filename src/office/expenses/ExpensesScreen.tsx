@@ -5,6 +5,8 @@ import { replyMessage, isSuccess } from '../../app/api/client';
 import { useLatestRequest } from '../../app/latestOnly';
 import { storedCompanyId } from '../../app/session';
 import { useConfirmation } from '../../app/widgets/ConfirmDialog';
+import { amountRefusal, type AmountRules } from '../../app/widgets/amount';
+import { AmountField } from '../../app/widgets/AmountField';
 import { Dialog } from '../../app/widgets/Dialog';
 import { VirtualGrid, type VirtualGridItemProps } from '../../app/widgets/VirtualGrid';
 import { formatMoney } from '../../app/money';
@@ -81,6 +83,9 @@ interface AddDialogProps {
   onSubmit: () => void;
 }
 
+/** An expense is money spent: never below 0, at most two decimals. */
+const EXPENSE_AMOUNT_RULES: AmountRules = { cents: true };
+
 const FIELD =
   'w-full rounded-xl border border-gray-200 bg-white px-3 py-2.5 text-sm text-gray-800 outline-none focus:border-blue-500 focus:ring-2 focus:ring-blue-100';
 const LABEL = 'text-xs font-bold tracking-wider text-gray-500 uppercase';
@@ -124,15 +129,13 @@ function AddExpenseDialog({ form, saving, onChange, onClose, onSubmit }: AddDial
           <label htmlFor="expense-amount" className={LABEL}>
             Tutar (₺)
           </label>
-          <input
+          <AmountField
             id="expense-amount"
-            type="number"
-            step="0.01"
-            min="0"
+            rules={EXPENSE_AMOUNT_RULES}
             required
             placeholder="0,00"
             value={form.amount}
-            onChange={(e) => onChange('amount', e.target.value)}
+            onChange={(text) => onChange('amount', text)}
             className={FIELD}
           />
         </div>
@@ -218,6 +221,11 @@ export function ExpensesScreen() {
     event?.preventDefault();
     if (form.amount === '') {
       toast.error(AMOUNT_REQUIRED);
+      return;
+    }
+    // The box tells why its text is not taken; nothing goes out meanwhile.
+    if (amountRefusal(form.amount, EXPENSE_AMOUNT_RULES)) {
+      document.getElementById('expense-amount')?.focus();
       return;
     }
     if (form.expense_date === '') {

@@ -1,5 +1,6 @@
 import { apiPost, isSuccess, type ApiReply } from '../../app/api/client';
 import type { CompanyRef } from '../../app/api/endpoints';
+import { wireAmount } from '../../app/widgets/amount';
 import { readCategoryTotals, readExpenses, type Expense, type ExpenseCategoryTotal } from './expenses';
 
 export interface ExpenseList {
@@ -28,7 +29,8 @@ export interface ExpenseForm {
 export function addExpense(form: ExpenseForm, companyId: CompanyRef): Promise<ApiReply> {
   return apiPost('addExpense', {
     category: form.category,
-    amount: form.amount,
+    // The figure the box read ("250,50" goes as 250.5), never the typed text.
+    amount: wireAmount(form.amount),
     description: form.description,
     expense_date: form.expense_date,
     company_id: companyId,
