@@ -161,6 +161,19 @@ describe('operator console', () => {
     expect(screen.getByText('Kabin Onarım')).toBeInTheDocument();
   });
 
+  it('a failed first load says it could not load, in place of zero counts and an empty list, and tries again', async () => {
+    let calls = 0;
+    answer('adminCompanies', () => (++calls === 1 ? oddReplies.networkError() : success(companies)));
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    const { user } = renderApp('/yonetim', operator);
+    expect(await screen.findByText('Veriler yüklenemedi.')).toBeInTheDocument();
+    expect(screen.queryByText('Firma bulunamadı')).toBeNull();
+    expect(screen.queryByText(/0 firma/)).toBeNull();
+    await user.click(screen.getByRole('button', { name: 'Tekrar Dene' }));
+    expect(await screen.findByText('Kabin Onarım')).toBeInTheDocument();
+    expect(screen.getByText(/3 firma/)).toBeInTheDocument();
+  });
+
   it('signs out: the stored record goes and the program returns to the sign-in screen', async () => {
     answerConsole();
     const { user } = renderApp('/yonetim', operator);

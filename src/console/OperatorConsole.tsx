@@ -7,6 +7,7 @@ import { useLatestRequest } from '../app/latestOnly';
 import { SUPER_ADMIN_ROLE } from '../app/modules';
 import { useSession } from '../app/session';
 import { useConfirmation } from '../app/widgets/ConfirmDialog';
+import { Figure, LoadFailed, type LoadPhase } from '../app/widgets/LoadState';
 import { SearchField, useSearchText, useSearchTextValue } from '../app/widgets/SearchField';
 import { VirtualGrid } from '../app/widgets/VirtualGrid';
 import { CompanyActionsContext, CompanyCard, INACTIVE_WORD, type CompanyActions } from './CompanyCard';
@@ -61,6 +62,8 @@ function ConsoleBody() {
   const [companies, setCompanies] = useState<ConsoleCompany[]>([]);
   const [loading, setLoading] = useState(true);
   const [refreshing, setRefreshing] = useState(false);
+  // The counts wait for the first list; a failed first load is said as such.
+  const [phase, setPhase] = useState<LoadPhase>('loading');
   const [filter, setFilter] = useState<StateFilter>('all');
   const [dialog, setDialog] = useState<OpenDialog | null>(null);
   // Escape and the cross keep the dialog's typing until a save succeeds, per company and one for a new company.
@@ -85,11 +88,15 @@ function ConsoleBody() {
   const requestCompanies = useCallback((isLatest: () => boolean) => {
     fetchCompanies()
       .then((list) => {
-        if (list && isLatest()) setCompanies(list);
+        if (!isLatest()) return;
+        setPhase('ready');
+        if (list) setCompanies(list);
       })
       .catch((error: unknown) => {
         console.error('Firma listesi alınamadı:', error);
-        if (isLatest()) toast.error(LOAD_FAILED);
+        if (!isLatest()) return;
+        toast.error(LOAD_FAILED);
+        setPhase((was) => (was === 'ready' ? was : 'failed'));
       })
       .finally(() => {
         if (isLatest()) {
@@ -168,43 +175,49 @@ function ConsoleBody() {
   return (
     <div className="min-h-screen bg-slate-100">
       <header className="sticky top-0 z-10 border-b border-slate-800 bg-slate-900 text-white shadow-lg">
-        <div className="mx-auto flex max-w-6xl items-center gap-3 px-4 py-3">
+        {/* On a narrow window the buttons move under the title rather than squeeze it away. */}
+        <div className="mx-auto flex max-w-6xl flex-wrap items-center gap-3 px-4 py-3">
           <span className="flex size-10 shrink-0 items-center justify-center rounded-xl bg-blue-600">
             <Shield size={20} />
           </span>
-          <div className="min-w-0 flex-1">
+          <div className="min-w-40 flex-1">
             <h1 className="truncate text-base font-bold sm:text-lg">Yönetim Paneli</h1>
             <p className="truncate text-xs text-slate-400">
-              {BRAND_NAME} · {counts.total} firma
+              {BRAND_NAME} ·{' '}
+              <Figure phase={phase} className="h-2.5 w-12">
+                {counts.total} firma
+              </Figure>
             </p>
           </div>
-          <button
-            type="button"
-            onClick={() => loadCompanies(true)}
-            aria-label="Yenile"
-            className={`flex items-center gap-2 rounded-xl bg-slate-800 px-3 py-2 text-sm font-semibold transition hover:bg-slate-700 ${refreshing ? 'animate-pulse' : ''}`}
-          >
-            <RefreshCw size={16} className={refreshing ? 'animate-spin' : ''} />
-            <span className="hidden sm:inline">Yenile</span>
-          </button>
-          <button
-            type="button"
-            onClick={logout}
-            aria-label="Çıkış Yap"
-            className="flex items-center gap-2 rounded-xl bg-slate-800 px-3 py-2 text-sm font-semibold transition hover:bg-red-600"
-          >
-            <LogOut size={16} />
-            <span className="hidden sm:inline">Çıkış Yap</span>
-          </button>
-          <button
-            type="button"
-            onClick={() => openDialog(null, newCompanyForm())}
-            aria-label="Yeni Firma"
-            className="flex items-center gap-2 rounded-xl bg-blue-600 px-3 py-2 text-sm font-semibold transition hover:bg-blue-700"
-          >
-            <Plus size={16} />
-            <span className="hidden sm:inline">Yeni Firma</span>
-          </button>
+          <div className="ml-auto flex shrink-0 items-center gap-2 whitespace-nowrap">
+            <button
+              type="button"
+              onClick={() => loadCompanies(true)}
+              aria-label="Yenile"
+              className={`flex items-center gap-2 rounded-xl bg-slate-800 px-3 py-2 text-sm font-semibold transition hover:bg-slate-700 ${refreshing ? 'animate-pulse' : ''}`}
+            >
+              <RefreshCw size={16} className={refreshing ? 'animate-spin' : ''} />
+              <span className="hidden sm:inline">Yenile</span>
+            </button>
+            <button
+              type="button"
+              onClick={logout}
+              aria-label="Çıkış Yap"
+              className="flex items-center gap-2 rounded-xl bg-slate-800 px-3 py-2 text-sm font-semibold transition hover:bg-red-600"
+            >
+              <LogOut size={16} />
+              <span>Çıkış Yap</span>
+            </button>
+            <button
+              type="button"
+              onClick={() => openDialog(null, newCompanyForm())}
+              aria-label="Yeni Firma"
+              className="flex items-center gap-2 rounded-xl bg-blue-600 px-3 py-2 text-sm font-semibold transition hover:bg-blue-700"
+            >
+              <Plus size={16} />
+              <span>Yeni Firma</span>
+            </button>
+          </div>
         </div>
       </header>
 
@@ -215,6 +228,7 @@ function ConsoleBody() {
             count={counts.total}
             icon={<Building2 size={18} />}
             tone="blue"
+            phase={phase}
             selected={filter === 'all'}
             onClick={() => setFilter((current) => nextFilter(current, 'all'))}
           />
@@ -223,6 +237,7 @@ function ConsoleBody() {
             count={counts.active}
             icon={<CheckCircle2 size={18} />}
             tone="green"
+            phase={phase}
             selected={filter === 'active'}
             onClick={() => setFilter((current) => nextFilter(current, 'active'))}
           />
@@ -231,12 +246,22 @@ function ConsoleBody() {
             count={counts.passive}
             icon={<Ban size={18} />}
             tone="red"
+            phase={phase}
             selected={filter === 'inactive'}
             onClick={() => setFilter((current) => nextFilter(current, 'inactive'))}
           />
         </div>
         <CompanyActionsContext.Provider value={actions}>
-          <CompanySection companies={companies} filter={filter} loading={loading} />
+          {phase === 'failed' ? (
+            <LoadFailed
+              onRetry={() => {
+                setPhase('loading');
+                loadCompanies(false);
+              }}
+            />
+          ) : (
+            <CompanySection companies={companies} filter={filter} loading={loading} />
+          )}
         </CompanyActionsContext.Provider>
       </main>
 
@@ -267,11 +292,12 @@ interface StatusCardProps {
   count: number;
   icon: ReactNode;
   tone: keyof typeof tones;
+  phase: LoadPhase;
   selected: boolean;
   onClick: () => void;
 }
 
-function StatusCard({ label, count, icon, tone, selected, onClick }: StatusCardProps) {
+function StatusCard({ label, count, icon, tone, phase, selected, onClick }: StatusCardProps) {
   const look = tones[tone];
   return (
     <button
@@ -286,7 +312,11 @@ function StatusCard({ label, count, icon, tone, selected, onClick }: StatusCardP
         {icon}
         {selected && <span className="text-[10px] font-bold tracking-wide uppercase">Seçili</span>}
       </span>
-      <span className={`mt-2 block text-2xl font-extrabold sm:text-3xl ${look.text}`}>{count}</span>
+      <span className={`mt-2 block text-2xl font-extrabold sm:text-3xl ${look.text}`}>
+        <Figure phase={phase} className="h-6 w-10">
+          {count}
+        </Figure>
+      </span>
       <span className="block text-xs text-gray-500">{label}</span>
     </button>
   );
