@@ -26,7 +26,7 @@ const ORDERS: (SeedOrder & { daysAgo: number })[] = [
     ],
   },
   { customer: null, card: true, daysAgo: 2, lines: [[3, 1]] },
-  { customer: 1, cancelled: true, daysAgo: 2, lines: [[7, 1]] },
+  { customer: 1, cancelled: true, daysAgo: 2, lines: [[2, 1]] },
   {
     customer: 4,
     card: true,

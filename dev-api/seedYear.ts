@@ -10,17 +10,51 @@ import type { Currency, DevStore } from './store';
  * Today's figures are left to the recent records of the main seed.
  */
 
-/** Regulars of the year; its repairs are theirs and so are some of its sales. */
-export const YEAR_CUSTOMERS: SeedCustomer[] = [
-  { name: 'Gökhan Tekin', phone: '0532 410 12 01' },
-  { name: 'Nazlı Güneş', phone: '0533 410 23 02', email: 'nazli.gunes@example.com' },
-  { name: 'Serdar Aksu', phone: '0542 410 34 03' },
-  { name: 'Pınar Uysal', phone: '0505 410 45 04', note: 'Kurumsal fatura ister' },
-  { name: 'Cem Yalçın', phone: '0536 410 56 05' },
-  { name: 'Tuba Erdoğan', phone: '0544 410 67 06', email: 'tuba.erdogan@example.com' },
-  { name: 'Volkan Şen', phone: '0530 410 78 07', address: 'Fahrettin Kerim Gökay Cad. 88, Göztepe' },
-  { name: 'Sevgi Karaca', phone: '0555 410 89 08' },
+const FIRST_NAMES = [
+  'Gökhan',
+  'Nazlı',
+  'Serdar',
+  'Pınar',
+  'Cem',
+  'Tuba',
+  'Volkan',
+  'Sevgi',
+  'Kaan',
+  'Gizem',
+  'Murat',
+  'Ece',
 ];
+const LAST_NAMES = [
+  'Tekin',
+  'Güneş',
+  'Aksu',
+  'Uysal',
+  'Yalçın',
+  'Erdoğan',
+  'Şen',
+  'Karaca',
+  'Avcı',
+  'Toprak',
+  'Bulut',
+  'Ateş',
+];
+const two = (n: number) => String(n).padStart(2, '0');
+const plainLetters = (name: string) =>
+  name.toLocaleLowerCase('tr-TR').replace(/[çğıöşü]/g, (letter) => 'cgiosu'['çğıöşü'.indexOf(letter)]!);
+
+/** The year's customers: each name and phone once, some with an e-mail address, a note or an address. */
+export const YEAR_CUSTOMERS: SeedCustomer[] = Array.from({ length: 36 }, (_, i) => {
+  const first = FIRST_NAMES[i % 12]!;
+  const last = LAST_NAMES[(i * 7 + Math.floor(i / 12) * 3) % 12]!;
+  const customer: SeedCustomer = {
+    name: `${first} ${last}`,
+    phone: `053${i % 7} 4${two(10 + i)} ${two(10 + ((i * 37) % 90))} ${two(10 + ((i * 53) % 90))}`,
+  };
+  if (i % 5 === 1) customer.email = `${plainLetters(first)}.${plainLetters(last)}@example.com`;
+  if (i % 9 === 3) customer.note = 'Kurumsal fatura ister';
+  if (i % 11 === 6) customer.address = 'Fahrettin Kerim Gökay Cad. 88, Göztepe';
+  return customer;
+});
 
 interface Repair {
   brand: string;

@@ -5,6 +5,7 @@ import { endpointPath, type EndpointRole } from '../src/app/api/endpoints';
 import { aUser, success } from '../src/test/factories';
 import { server as networkEdge } from '../src/test/server';
 import { createSeededStore } from './seed';
+import { YEAR_CUSTOMERS } from './seedYear';
 import { createDevApi, originsFromEnv, readBody, type DevApiOptions } from './server';
 import { UploadedFile, uploadsOf } from './uploads';
 
@@ -762,27 +763,22 @@ describe('customers', () => {
 
   it('lists every customer by name with turnover and service count', async () => {
     const all = await search('');
-    expect(all).toHaveLength(18);
-    expect(all.map((customer) => customer.name)).toEqual([
+    const names = all.map((customer) => String(customer.name));
+    expect(names).toHaveLength(10 + YEAR_CUSTOMERS.length);
+    expect(names).toEqual([...names].sort((a, b) => a.localeCompare(b, 'tr-TR')));
+    const recent = [
       'Ayşe Demir',
       'Burak Yıldız',
-      'Cem Yalçın',
       'Elif Şahin',
       'Emre Çelik',
-      'Gökhan Tekin',
       'Hakan Aydın',
       'İrem Koç',
       'Mehmet Öztürk',
-      'Nazlı Güneş',
       'Oğuz Polat',
-      'Pınar Uysal',
       'Selin Kurt',
-      'Serdar Aksu',
-      'Sevgi Karaca',
-      'Tuba Erdoğan',
-      'Volkan Şen',
       'Zeynep Arslan',
-    ]);
+    ];
+    expect(names.filter((name) => recent.includes(name))).toEqual(recent);
     const byName = Object.fromEntries(all.map((customer) => [customer.name, customer]));
     // Delivered repairs and the seeded shop sales that were not cancelled.
     expect(byName['Ayşe Demir']).toMatchObject({ total_spent: 11578.1, ticket_count: 2, phone: '0532 111 22 33' });
