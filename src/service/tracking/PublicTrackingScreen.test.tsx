@@ -54,7 +54,7 @@ describe('public tracking', () => {
     const { user } = renderApp(trackingPath(41));
     // The visitor from the QR code types at once.
     expect(digitBox()).toHaveFocus();
-    expect(digitBox()).toHaveAttribute('inputmode', 'numeric');
+    expect(digitBox()).toHaveAttribute('inputmode', 'tel');
     await user.type(digitBox(), '5a6-7 8');
     expect(digitBox()).toHaveValue('5678');
     await user.type(digitBox(), '9');

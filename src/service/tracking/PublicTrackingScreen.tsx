@@ -106,7 +106,7 @@ export function PublicTrackingScreen() {
                 id="last-four"
                 autoFocus
                 type="text"
-                inputMode="numeric"
+                inputMode="tel"
                 autoComplete="off"
                 maxLength={DIGIT_COUNT}
                 value={lastFour}
