@@ -1,18 +1,30 @@
 import { MutationCache, QueryCache, QueryClient, QueryClientProvider } from '@tanstack/react-query';
 import { useState, type ReactNode } from 'react';
+import toast from 'react-hot-toast';
 import type { CompanyRef, EndpointRole } from './api/endpoints';
 import { useSession } from './session';
 
 declare module '@tanstack/react-query' {
   interface Register {
-    /** `failure` names what could not be had, for the one log line a failed request gets. */
-    queryMeta: { failure?: string };
-    mutationMeta: { failure?: string };
+    queryMeta: FailureMeta;
+    mutationMeta: FailureMeta;
   }
 }
 
-function logFailure(failure: string | undefined, error: unknown) {
-  console.error(`${failure ?? 'İstek başarısız oldu'}:`, error);
+/**
+ * What a request that could not reach the server leaves behind: `failure` names
+ * what could not be had, for the log line; `notice`, when given, is the
+ * notification the user gets.
+ */
+export interface FailureMeta extends Record<string, unknown> {
+  failure?: string;
+  notice?: string;
+}
+
+// The one place a failed request is logged and, where the screen asks for it, told.
+function reportFailure(meta: FailureMeta | undefined, error: unknown) {
+  console.error(`${meta?.failure ?? 'İstek başarısız oldu'}:`, error);
+  if (meta?.notice) toast.error(meta.notice);
 }
 
 /**
@@ -24,9 +36,9 @@ function logFailure(failure: string | undefined, error: unknown) {
  */
 export function createServerState(): QueryClient {
   return new QueryClient({
-    queryCache: new QueryCache({ onError: (error, query) => logFailure(query.meta?.failure, error) }),
+    queryCache: new QueryCache({ onError: (error, query) => reportFailure(query.meta, error) }),
     mutationCache: new MutationCache({
-      onError: (error, _variables, _context, mutation) => logFailure(mutation.meta?.failure, error),
+      onError: (error, _variables, _context, mutation) => reportFailure(mutation.meta, error),
     }),
     defaultOptions: {
       queries: {
@@ -56,4 +68,15 @@ export function useCompanyId(): CompanyRef {
 /** One key per read: the endpoint, the company it is asked for, and the request's own parameters. */
 export function serverKey(role: EndpointRole, companyId: CompanyRef, params?: unknown): readonly unknown[] {
   return params === undefined ? [role, companyId] : [role, companyId, params];
+}
+
+/**
+ * The newest value that came through, kept while later reads are under way or
+ * come back refused or failed, so a list never empties because one search
+ * went wrong.
+ */
+export function useLastGood<T>(value: T | undefined): T | undefined {
+  const [kept, setKept] = useState(value);
+  if (value !== undefined && value !== kept) setKept(value);
+  return value ?? kept;
 }

@@ -70,12 +70,18 @@ async function send(url: string, init: RequestInit): Promise<ApiReply> {
 /**
  * Posts a JSON body (or multipart form data) to an endpoint. Resolves with the
  * reply whatever its status; rejects with a ConnectionError when there is no
- * reply or the HTTP status is outside 200–299. No time-out, no retry.
+ * reply or the HTTP status is outside 200–299. No time-out, no retry. A read
+ * that is no longer wanted (a newer search replaced it) is dropped through `signal`.
  */
-export function apiPost<R extends EndpointRole>(role: R, body: EndpointBodies[R] | FormData): Promise<ApiReply> {
+export function apiPost<R extends EndpointRole>(
+  role: R,
+  body: EndpointBodies[R] | FormData,
+  signal?: AbortSignal,
+): Promise<ApiReply> {
   const isForm = typeof FormData !== 'undefined' && body instanceof FormData;
   return send(endpointUrl(role), {
     method: 'POST',
+    signal,
     headers: isForm
       ? { Accept: 'application/json' }
       : { Accept: 'application/json', 'Content-Type': 'application/json' },

@@ -1,6 +1,7 @@
 import { LogOut, Wrench } from 'lucide-react';
 import { Suspense, useEffect, useRef, useState, type RefObject } from 'react';
 import { Outlet, useLocation, useNavigate } from 'react-router';
+import { ServerStateRoot } from '../query';
 import { MANAGER_ROLE } from '../modules';
 import { useSession } from '../session';
 import { ConfirmDialog } from '../widgets/ConfirmDialog';
@@ -163,7 +164,9 @@ export function PageFrame() {
           <ContentScrollContext.Provider value={content}>
             <ScreenBoundary key={screenKey(pathname)} address={pathname}>
               <Suspense fallback={<DelayedFallback />}>
-                <Outlet />
+                <ServerStateRoot>
+                  <Outlet />
+                </ServerStateRoot>
               </Suspense>
             </ScreenBoundary>
           </ContentScrollContext.Provider>

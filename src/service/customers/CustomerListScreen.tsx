@@ -1,10 +1,11 @@
 import { UserPlus, Users } from 'lucide-react';
-import { useCallback, useEffect, useState } from 'react';
+import { useMutation, useQuery, useQueryClient } from '@tanstack/react-query';
+import { useCallback, useState } from 'react';
 import toast from 'react-hot-toast';
 import { useNavigate } from 'react-router';
-import { useLatestRequest } from '../../app/latestOnly';
 import { customerDetailPath } from '../../app/paths';
-import { readStoredUser, storedCompanyId } from '../../app/session';
+import { serverKey, useCompanyId, useLastGood } from '../../app/query';
+import { useSession } from '../../app/session';
 import { SearchField, useSearchText, useSearchTextValue, type SearchText } from '../../app/widgets/SearchField';
 import { EMAIL_INVALID, isEmailAddress } from '../../app/widgets/fieldProblems';
 import { Figure, LoadFailed, LoadingLine, type LoadPhase } from '../../app/widgets/LoadState';
@@ -19,6 +20,7 @@ export const LIST_FAILED = 'Müşteri listesi yüklenemedi.';
 export const ADD_CONNECTION_FAILED = 'Sunucuya bağlanılamadı. Müşteri eklenemedi.';
 
 const customerKey = (customer: Customer) => customer.id;
+const NO_CUSTOMERS: Customer[] = [];
 
 /** The empty state quotes the field as it stands, so it alone follows the typing. */
 function NoCustomers({ search }: { search: SearchText }) {
@@ -34,52 +36,44 @@ function NoCustomers({ search }: { search: SearchText }) {
 
 export function CustomerListScreen() {
   const search = useSearchText();
-  const [customers, setCustomers] = useState<Customer[]>([]);
-  const [loading, setLoading] = useState(true);
-  // Until a list has come back once, no count or empty state is drawn.
-  const [phase, setPhase] = useState<LoadPhase>('loading');
+  const companyId = useCompanyId();
+  const { user } = useSession();
+  const queryClient = useQueryClient();
+  // The text the list was last asked for; every keystroke asks anew.
+  const [query, setQuery] = useState('');
   const [dialogOpen, setDialogOpen] = useState(false);
-  const [saving, setSaving] = useState(false);
   const [draft, setDraft] = useState<NewCustomerFields>(emptyCustomerFields);
-  const lists = useLatestRequest();
-  const adds = useLatestRequest();
   const navigate = useNavigate();
   const open = useCallback((id: Customer['id']) => navigate(customerDetailPath(id)), [navigate]);
 
-  // Every keystroke sends its own request; only the newest one may change the
-  // list and the loading flag, so the list ends up matching the field. The
-  // caller raises the loading flag (it starts raised for the first load).
-  const fetchCustomers = useCallback(
-    (query: string) => {
-      const isLatest = lists.begin();
-      searchCustomers(storedCompanyId(), query)
-        .then((found) => {
-          if (!isLatest()) return;
-          if (found) setCustomers(found);
-          setPhase('ready');
-        })
-        .catch((error: unknown) => {
-          if (!isLatest()) return;
-          console.error('Müşteri listesi alınamadı:', error);
-          toast.error(LIST_FAILED);
-          setPhase((was) => (was === 'ready' ? was : 'failed'));
-        })
-        .finally(() => {
-          if (isLatest()) setLoading(false);
-        });
-    },
-    [lists],
-  );
+  // Only the read of the text now in the field is observed; an older one is
+  // dropped, so the list ends up matching the field whatever order replies come in.
+  const list = useQuery({
+    queryKey: serverKey('searchCustomers', companyId, query),
+    queryFn: ({ signal }) => searchCustomers(companyId, query, signal),
+    meta: { failure: 'Müşteri listesi alınamadı', notice: LIST_FAILED },
+  });
+  // A refused or failed later search keeps the customers on view.
+  const customers = useLastGood(list.data?.ok ? list.data.value : undefined);
+  // Until a list has come back once, no count or empty state is drawn.
+  const phase: LoadPhase = customers || list.data ? 'ready' : list.isError ? 'failed' : 'loading';
 
-  useEffect(() => fetchCustomers(''), [fetchCustomers]);
-
-  const load = useCallback(
-    (query: string) => {
-      setLoading(true);
-      fetchCustomers(query);
+  const adding = useMutation({
+    mutationFn: (fields: NewCustomerFields) => addCustomer(fields, user?.id),
+    meta: { failure: 'Müşteri eklenemedi', notice: ADD_CONNECTION_FAILED },
+    onSuccess: (outcome) => {
+      if (!outcome.ok) {
+        toast.error(outcome.message);
+        return;
+      }
+      toast.success(outcome.value);
+      setDialogOpen(false);
+      setDraft(emptyCustomerFields);
+      // The reload filters by what is in the field now.
+      setQuery(search.get());
+      void queryClient.invalidateQueries({ queryKey: ['searchCustomers'] });
     },
-    [fetchCustomers],
-  );
+  });
 
   const close = useCallback((fields: NewCustomerFields) => {
     setDraft(fields);
@@ -96,28 +90,7 @@ export function CustomerListScreen() {
       toast.error(EMAIL_INVALID);
       return;
     }
-    const isCurrent = adds.begin();
-    setSaving(true);
-    addCustomer(fields, readStoredUser()?.id)
-      .then((outcome) => {
-        if (!isCurrent()) return;
-        if (!outcome.added) {
-          toast.error(outcome.message);
-          return;
-        }
-        toast.success(outcome.message);
-        setDialogOpen(false);
-        setDraft(emptyCustomerFields);
-        // The reload filters by what is in the field now.
-        load(search.get());
-      })
-      .catch((error: unknown) => {
-        console.error('Müşteri eklenemedi:', error);
-        if (isCurrent()) toast.error(ADD_CONNECTION_FAILED);
-      })
-      .finally(() => {
-        if (isCurrent()) setSaving(false);
-      });
+    adding.mutate(fields);
   };
 
   return (
@@ -132,7 +105,7 @@ export function CustomerListScreen() {
               <h1 className="text-2xl font-extrabold text-gray-900 sm:text-3xl">Müşteriler</h1>
               <p className="text-sm text-gray-500">
                 <Figure phase={phase} className="h-3 w-24">
-                  {customers.length} kayıtlı müşteri
+                  {customers?.length ?? 0} kayıtlı müşteri
                 </Figure>
               </p>
             </div>
@@ -152,22 +125,23 @@ export function CustomerListScreen() {
           text={search}
           label="Müşteri ara"
           placeholder="İsim veya telefon ile müşteri ara..."
-          onEdit={load}
+          onEdit={setQuery}
         />
 
-        {loading ? (
+        {list.isFetching ? (
           <LoadingLine />
         ) : phase === 'failed' ? (
           <LoadFailed
             onRetry={() => {
-              setPhase('loading');
-              load(search.get());
+              const text = search.get();
+              if (text === query) void list.refetch();
+              else setQuery(text);
             }}
           />
         ) : (
           <OpenCustomerContext value={open}>
             <VirtualGrid
-              items={customers}
+              items={customers ?? NO_CUSTOMERS}
               itemKey={customerKey}
               Item={CustomerCard}
               rowHeight={CUSTOMER_CARD_HEIGHT}
@@ -179,7 +153,7 @@ export function CustomerListScreen() {
           </OpenCustomerContext>
         )}
       </div>
-      {dialogOpen && <AddCustomerDialog draft={draft} saving={saving} onClose={close} onSubmit={submit} />}
+      {dialogOpen && <AddCustomerDialog draft={draft} saving={adding.isPending} onClose={close} onSubmit={submit} />}
     </>
   );
 }

@@ -1,11 +1,17 @@
-import { apiPost, isSuccess, replyMessage } from '../../app/api/client';
+import { apiPost, isSuccess, replyMessage, type Outcome } from '../../app/api/client';
 import type { CompanyRef } from '../../app/api/endpoints';
 import { readCustomers, type Customer } from './customers';
 
-/** The company's customers matching a text; undefined when the server refuses. A failed connection rejects. */
-export async function searchCustomers(companyId: CompanyRef, query: string): Promise<Customer[] | undefined> {
-  const reply = await apiPost('searchCustomers', { company_id: companyId, query });
-  return isSuccess(reply) ? readCustomers(reply.data) : undefined;
+/** The company's customers matching a text, or the server's refusal. A failed connection rejects. */
+export async function searchCustomers(
+  companyId: CompanyRef,
+  query: string,
+  signal?: AbortSignal,
+): Promise<Outcome<Customer[]>> {
+  const reply = await apiPost('searchCustomers', { company_id: companyId, query }, signal);
+  return isSuccess(reply)
+    ? { ok: true, value: readCustomers(reply.data) }
+    : { ok: false, message: replyMessage(reply, '') };
 }
 
 /** The add dialog's five fields, sent as typed. */
@@ -17,17 +23,14 @@ export interface NewCustomerFields {
   note: string;
 }
 
-export interface AddOutcome {
-  added: boolean;
-  /** The server's word on it, or our own when it gave none. */
-  message: string;
-}
-
-/** Files a new customer under the company of the given user. A failed connection rejects. */
-export async function addCustomer(fields: NewCustomerFields, userId: string | number | undefined): Promise<AddOutcome> {
+/** Files a new customer under the company of the given user; the message is the server's word or our own. A failed connection rejects. */
+export async function addCustomer(
+  fields: NewCustomerFields,
+  userId: string | number | undefined,
+): Promise<Outcome<string>> {
   const { name, phone, email, address, note } = fields;
   const reply = await apiPost('addCustomer', { name, phone, email, address, note, user_id: userId });
   return isSuccess(reply)
-    ? { added: true, message: replyMessage(reply, 'Müşteri eklendi.') }
-    : { added: false, message: replyMessage(reply, 'Bir hata oluştu.') };
+    ? { ok: true, value: replyMessage(reply, 'Müşteri eklendi.') }
+    : { ok: false, message: replyMessage(reply, 'Bir hata oluştu.') };
 }

@@ -59,7 +59,7 @@ export function NewServiceRecordScreen() {
     const isLatest = latest.begin();
     try {
       const found = await searchCustomers(storedCompanyId(), query);
-      if (isLatest()) setResults(found ?? []);
+      if (isLatest()) setResults(found.ok ? found.value : []);
     } catch (error) {
       console.error('Müşteri araması başarısız:', error);
       if (isLatest()) setResults([]);
