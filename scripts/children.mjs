@@ -64,6 +64,20 @@ export function childGroup({ cwd, graceMs = 5000 } = {}) {
   }
 
   /**
+   * A child that ends while nothing is being stopped (the stand-in crashed or
+   * was killed) leaves the program without its server: say so in one line and
+   * stop everything else, instead of running on half.
+   */
+  function stopAllWhenItEnds(child, name) {
+    child.on('exit', (code, signal) => {
+      if (stopping) return;
+      const how = signal ? `sinyal ${signal}` : `çıkış kodu ${code}`;
+      console.error(`${name} kendiliğinden durdu (${how}); başlatılan her şey kapatılıyor.`);
+      void exit(1);
+    });
+  }
+
+  /**
    * Ctrl-C and kill reach only this process (the children have groups of their
    * own): hand them on. `npm start` runs this script through a shell that dies
    * of the signal without passing it on, so losing the parent stops everything too.
@@ -76,5 +90,5 @@ export function childGroup({ cwd, graceMs = 5000 } = {}) {
     }, 250).unref();
   }
 
-  return { start, stopAll, exit, stopOnSignals };
+  return { start, stopAll, exit, stopOnSignals, stopAllWhenItEnds };
 }

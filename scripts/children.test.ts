@@ -5,6 +5,7 @@ import path from 'node:path';
 import { describe, expect, it } from 'vitest';
 
 const fixture = path.resolve(__dirname, 'fixtures/holdPorts.mjs');
+const standInEnds = path.resolve(__dirname, 'fixtures/standInEnds.mjs');
 
 function freePort(): Promise<number> {
   return new Promise((resolve, reject) => {
@@ -67,4 +68,20 @@ describe('start script children', () => {
     },
     15_000,
   );
+
+  it('when the stand-in ends on its own, says so in one line and stops everything else', async () => {
+    const port = await freePort();
+    const start = spawn(process.execPath, [standInEnds, String(port)], { stdio: ['ignore', 'pipe', 'pipe'] });
+    let output = '';
+    let errors = '';
+    start.stdout.on('data', (chunk: Buffer) => (output += chunk.toString()));
+    start.stderr.on('data', (chunk: Buffer) => (errors += chunk.toString()));
+    const code = await new Promise<number | null>((resolve) => start.once('exit', (exitCode) => resolve(exitCode)));
+    expect(output).toContain(`listening ${port}`);
+    expect(code).toBe(1);
+    expect(errors.trim().split('\n')).toEqual([
+      'Yerel servis sunucusu kendiliğinden durdu (çıkış kodu 3); başlatılan her şey kapatılıyor.',
+    ]);
+    await expect.poll(() => answers(port), { timeout: 5000 }).toBe(false);
+  }, 15_000);
 });

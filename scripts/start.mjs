@@ -4,6 +4,7 @@
 //   npm start          built program
 //   npm run dev        Vite development server with live reload
 import { childGroup } from './children.mjs';
+import { pageAddressesFor } from './devAddresses.mjs';
 import { ensureElectron, ensurePackages, packageBin, root, runOrExit } from './ensure.mjs';
 
 const dev = process.argv.includes('--dev');
@@ -19,8 +20,8 @@ const children = childGroup({ cwd: root });
 children.stopOnSignals();
 
 // Node runs the tools' own scripts: no npx or shell in between to outlive a stop.
-const node = (pkg, bin, args) => {
-  const child = children.start(process.execPath, [packageBin(pkg, bin), ...args]);
+const node = (pkg, bin, args, env = {}) => {
+  const child = children.start(process.execPath, [packageBin(pkg, bin), ...args], env);
   child.on('error', (error) => {
     console.error(`${bin} başlatılamadı: ${error.message}`);
     void children.exit(1);
@@ -29,9 +30,17 @@ const node = (pkg, bin, args) => {
 };
 
 // The stand-in server is the default service API; point VITE_API_BASE elsewhere for a real one.
-if (!process.env.VITE_API_BASE) node('tsx', 'tsx', ['dev-api/server.ts']);
+if (!process.env.VITE_API_BASE) {
+  children.stopAllWhenItEnds(node('tsx', 'tsx', ['dev-api/server.ts']), 'Yerel servis sunucusu');
+}
 
-const web = dev ? node('vite', 'vite', ['--port', String(APP_PORT), '--strictPort']) : null;
+// The receipt's QR code and the storefront link lead to the page this run serves.
+// Vite is there only once the packages are: read the .env files after ensurePackages.
+const devAddresses = async () => {
+  const { loadEnv } = await import('vite');
+  return pageAddressesFor(APP_PORT, loadEnv('development', root, 'VITE_'));
+};
+const web = dev ? node('vite', 'vite', ['--port', String(APP_PORT), '--strictPort'], await devAddresses()) : null;
 
 const electron = ensureElectron();
 if (electron) {

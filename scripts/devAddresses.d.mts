@@ -1,0 +1,1 @@
+export function pageAddressesFor(port: number, settings?: Record<string, string | undefined>): Record<string, string>;
