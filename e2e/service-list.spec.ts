@@ -1,5 +1,6 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
-import { callApi, sidebar, signIn } from './support';
+import { endpointPath } from '../src/app/api/endpoints';
+import { callApi, shots, sidebar, signIn } from './support';
 
 /** Records of our own in the given statuses, named after the suffix so a search finds exactly them. */
 async function newRecords(request: APIRequestContext, suffix: string, statuses: string[]) {
@@ -85,4 +86,38 @@ test('the list finds records by search text and filters them by status tabs', as
     .click();
   await expect(page.getByRole('heading', { name: 'Servis Detayı' })).toBeVisible();
   await expect(page.getByText(`Liste Müşteri ${suffix}`)).toBeVisible();
+});
+
+test('the status pill stands at the right of the title, and a long status never cuts the id', async ({ page }) => {
+  await page.route('**/' + endpointPath('listServiceRecords'), (route) =>
+    route.fulfill({
+      json: {
+        status: 'success',
+        data: [
+          {
+            id: 98765,
+            device_model: 'Galaxy S24 Ultra Titanyum',
+            customer_name: 'Uzun Durum',
+            status: 'müşteri onayı bekleniyor, fiyat sorulacak',
+            created_at: '2026-12-30 10:00:00',
+          },
+        ],
+      },
+    }),
+  );
+  await signIn(page, 'yonetici');
+  for (const width of [1280, 390]) {
+    await page.setViewportSize({ width, height: 800 });
+    await page.goto('./#/search');
+    const card = cards(page).first();
+    const title = card.getByText('Galaxy S24 Ultra Titanyum');
+    const pill = card.getByText('müşteri onayı bekleniyor', { exact: false });
+    const id = card.getByText('#98765');
+    await expect(id).toBeVisible();
+    const [titleBox, pillBox] = [(await title.boundingBox())!, (await pill.boundingBox())!];
+    expect(pillBox.x).toBeGreaterThanOrEqual(titleBox.x + titleBox.width);
+    expect(pillBox.y).toBeLessThan(titleBox.y + titleBox.height);
+    expect(await id.evaluate((el) => el.scrollWidth <= el.clientWidth)).toBe(true);
+    await page.screenshot({ path: `${shots}/service-list-long-status-${width}.png` });
+  }
 });

@@ -23,7 +23,7 @@ export function FigurePlaceholder({ className = 'h-[0.8em] w-20' }: { className?
 }
 
 /** The figure once it is known, the placeholder while it loads, a dash when it could not be had. */
-export function Figure({ phase, children, className }: { phase: LoadPhase; children: ReactNode; className?: string }) {
+export function Figure({ phase, children, className }: { phase: LoadPhase; children?: ReactNode; className?: string }) {
   if (phase === 'ready') return <>{children}</>;
   if (phase === 'failed') return <span className="text-gray-400">—</span>;
   return <FigurePlaceholder className={className} />;

@@ -40,17 +40,15 @@ export const ServiceRecordCard = memo(function ServiceRecordCard({
             <span title={model} className="line-clamp-2 font-bold break-normal text-ellipsis text-gray-900">
               {model}
             </span>
-            {/* The pill sits under the title's right end, so a long label never squeezes the title. */}
-            <span className="mt-1 flex items-center justify-between gap-2">
-              <span className="truncate text-xs font-medium text-gray-400">#{id}</span>
-              <span
-                title={look.label}
-                className={`max-w-[85%] shrink-0 truncate rounded-full px-2.5 py-0.5 text-xs font-semibold ${look.background} ${look.text}`}
-              >
-                <span className={`mr-1.5 inline-block size-1.5 rounded-full align-middle ${look.dot}`} />
-                {look.label}
-              </span>
-            </span>
+            <span className="mt-0.5 block text-xs font-medium whitespace-nowrap text-gray-400">#{id}</span>
+          </span>
+          {/* At the right of the title; a label longer than the known ones is cut, so the title and the id keep their room. */}
+          <span
+            title={look.label}
+            className={`max-w-[55%] shrink-0 truncate rounded-full px-2.5 py-0.5 text-xs font-semibold ${look.background} ${look.text}`}
+          >
+            <span className={`mr-1.5 inline-block size-1.5 rounded-full align-middle ${look.dot}`} />
+            {look.label}
           </span>
         </span>
         <span className="space-y-1.5 text-sm text-gray-600">
