@@ -12,7 +12,7 @@ import { VirtualGrid, type VirtualGridItemProps } from '../../app/widgets/Virtua
 import { formatMoney } from '../../app/money';
 import { Figure, LoadFailed, LoadingLine, type LoadPhase } from '../../app/widgets/LoadState';
 import { dayMonthYear, monthStartUtc, todayUtc } from '../dates';
-import { DateField, END_CAPTION, START_CAPTION } from '../DateField';
+import { DateField, END_CAPTION, START_CAPTION } from '../../app/ui/DateField';
 import { DEFAULT_EXPENSE_CATEGORY, EXPENSE_CATEGORIES } from './categories';
 import { categoryAmount, categoryShare, expenseTotal, type Expense, type ExpenseCategoryTotal } from './expenses';
 import { addExpense, deleteExpense, loadExpenses, type ExpenseForm } from './expensesApi';

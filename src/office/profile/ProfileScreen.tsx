@@ -7,7 +7,7 @@ import { useSession, type UserRecord } from '../../app/session';
 import { LabelledInput } from '../../app/widgets/LabelledInput';
 import { LoadFailed, LoadingLine, type LoadPhase } from '../../app/widgets/LoadState';
 import { LOGO_ACCEPT, SAVE_UNREACHABLE } from '../officeTexts';
-import { useObjectUrl } from '../useObjectUrl';
+import { useObjectUrl } from '../../app/ui/useObjectUrl';
 import { loadStoreProfile, saveProfile, saveStoreDetails, type StoreDetails } from './profileApi';
 
 export const PASSWORDS_DIFFER = 'Yeni şifre ile tekrarı aynı değil.';

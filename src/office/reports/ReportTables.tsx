@@ -5,7 +5,7 @@ import { formatMoney } from '../../app/money';
 import { VirtualGrid, type VirtualGridItemProps } from '../../app/widgets/VirtualGrid';
 import { downloadCsv } from '../csv';
 import { localDate } from '../dates';
-import { DateField, END_CAPTION, START_CAPTION } from '../DateField';
+import { DateField, END_CAPTION, START_CAPTION } from '../../app/ui/DateField';
 import type { Expense } from '../expenses/expenses';
 import {
   REPORT_KINDS,

@@ -20,7 +20,7 @@ import { AmountField } from '../../app/widgets/AmountField';
 import { LoadFailed, LoadingLine, type LoadPhase } from '../../app/widgets/LoadState';
 import { downloadCsv } from '../csv';
 import { LOGO_ACCEPT, SAVE_UNREACHABLE } from '../officeTexts';
-import { useObjectUrl } from '../useObjectUrl';
+import { useObjectUrl } from '../../app/ui/useObjectUrl';
 import { EXPORT_TABLES, cleanSlug, exportFileName, isSlugLongEnough, tableCsv } from './settings';
 import { CURRENCIES, exportTable, loadSettings, saveSettings, saveSlug } from './settingsApi';
 

@@ -46,7 +46,7 @@ import {
 } from './order';
 import { cancelOrder, loadOrderItems, loadOrders, returnOrderItem } from './ordersApi';
 import { plainLira, twoDecimals } from '../saleMoney';
-import { useWideWindow } from '../useWideWindow';
+import { useWideWindow } from '../../app/ui/useWideWindow';
 
 export const NO_SALES = 'Satış bulunamadı.';
 export const DETAILS_FAILED = 'Fiş detayları yüklenemedi.';

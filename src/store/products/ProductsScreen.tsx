@@ -47,7 +47,7 @@ import {
   type Product,
   type ProductPrice,
 } from '../product';
-import { useWideWindow } from '../useWideWindow';
+import { useWideWindow } from '../../app/ui/useWideWindow';
 import { ProductForm } from './ProductForm';
 import { formOfProduct, type ProductFormFields } from './productForm';
 import {
