@@ -44,9 +44,10 @@ test('adds a product with a picture, finds it, edits it keeping the picture, and
   await form.getByLabel('Kategori', { exact: true }).selectOption({ label: category });
 
   await form.getByLabel(/Stok/).fill('2');
-  await form.getByLabel(/Satış Fiyatı/).fill('1.999');
+  await form.getByLabel(/Satış Fiyatı/).fill('1,999');
   await form.getByRole('button', { name: /Ürünü Kaydet/ }).click();
-  // The browser refuses three decimals and sends nothing.
+  // The form refuses three decimals and sends nothing.
+  await expect(form.getByText('En fazla iki ondalık basamak girin.')).toBeVisible();
   await expect(form).toBeVisible();
   await form.getByLabel(/Satış Fiyatı/).fill('199.90');
   await form.getByRole('switch', { name: 'Vitrinde Göster' }).click();

@@ -68,7 +68,8 @@ test('a technician moves a job on, prices it in dollars, saves and finds it all 
   await expect(f.status).toHaveValue('in_progress');
   await expect(f.notes).toHaveValue('Ekran değiştirildi, şarj soketi temizlendi.');
   await expect(f.currency).toHaveValue('USD');
-  await expect(f.rate).toHaveValue('32.5');
+  // Loaded figures show with a decimal comma.
+  await expect(f.rate).toHaveValue('32,5');
   await expect(f.cost).toHaveValue('100');
   await expect(f.price).toHaveValue('5000');
   await expect(page.getByText('1.750 ₺')).toBeVisible();
@@ -107,14 +108,19 @@ test('a save the server refuses shows its message and keeps what was typed', asy
   const f = form(page);
   await expect(f.history).toHaveCount(1);
 
-  // A refused status change stops the save: nothing of it is stored.
+  // A negative price never leaves the box.
   await f.status.selectOption('waiting_parts');
   await f.price.fill('-100');
   await f.save.click();
-  await expect(page.getByText('Müşteri fiyatı negatif olamaz.')).toBeVisible();
+  await expect(page.getByText('0 veya daha büyük olmalı.')).toBeVisible();
+
+  // A refused status change stops the save: nothing of it is stored.
+  await f.price.fill('2.000.000.000');
+  await f.save.click();
+  await expect(page.getByText('Müşteri fiyatı en fazla 1.000.000.000 olabilir.')).toBeVisible();
   await expect(page.getByText(/✅/)).toHaveCount(0);
   await expect(f.status).toHaveValue('waiting_parts');
-  await expect(f.price).toHaveValue('-100');
+  await expect(f.price).toHaveValue('2.000.000.000');
   await expect(f.history).toHaveCount(1);
 
   // A refused price keeps the form as typed.

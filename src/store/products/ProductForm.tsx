@@ -13,6 +13,7 @@ import {
 import { useEffect, useState, type ReactNode } from 'react';
 import toast from 'react-hot-toast';
 import { storedCompanyId } from '../../app/session';
+import { AmountField } from '../../app/widgets/AmountField';
 import { Dialog } from '../../app/widgets/Dialog';
 import { LabelledInput } from '../../app/widgets/LabelledInput';
 import type { Category, Product } from '../product';
@@ -22,6 +23,8 @@ import {
   formOfProduct,
   productFormData,
   productFormProblems,
+  purchasePriceRules,
+  salePriceRules,
   stockToSend,
   type CheckedField,
   type ProductFormFields,
@@ -442,37 +445,27 @@ export function ProductForm({ product, categories, draft, onClose, onSaved, onCa
             />
             <FieldProblem id="stock-problem" text={problems.stock} />
           </div>
-          <div>
-            <LabelledInput
-              label="Alış Fiyatı"
-              name="purchase_price"
-              type="number"
-              min={0}
-              step="any"
-              inputMode="decimal"
-              value={form.purchase_price}
-              onChange={(event) => set('purchase_price', event.target.value)}
-              placeholder="0,00"
-              {...checked('purchase_price')}
-            />
-            <FieldProblem id="purchase_price-problem" text={problems.purchase_price} />
-          </div>
-          <div>
-            <LabelledInput
-              label="Satış Fiyatı"
-              name="sale_price"
-              type="number"
-              required
-              min={0}
-              step={0.01}
-              inputMode="decimal"
-              value={form.sale_price}
-              onChange={(event) => set('sale_price', event.target.value)}
-              placeholder="0,00"
-              {...checked('sale_price')}
-            />
-            <FieldProblem id="sale_price-problem" text={problems.sale_price} />
-          </div>
+          <AmountField
+            label="Alış Fiyatı"
+            name="purchase_price"
+            id={fieldId('purchase_price')}
+            rules={purchasePriceRules}
+            value={form.purchase_price}
+            onChange={(text) => set('purchase_price', text)}
+            placeholder="0,00"
+            problem={problems.purchase_price}
+          />
+          <AmountField
+            label="Satış Fiyatı"
+            name="sale_price"
+            id={fieldId('sale_price')}
+            required
+            rules={salePriceRules}
+            value={form.sale_price}
+            onChange={(text) => set('sale_price', text)}
+            placeholder="0,00"
+            problem={problems.sale_price}
+          />
         </div>
 
         <div className="flex flex-col gap-1.5">

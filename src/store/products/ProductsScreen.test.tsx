@@ -265,6 +265,44 @@ describe('the product form', () => {
     });
   });
 
+  it('shows stored prices with a decimal comma and sends typed Turkish figures with a decimal point', async () => {
+    const { user } = openWith([aProduct({ id: 1, product_name: 'Ekran', sale_price: '549.90', purchase_price: 1800 })]);
+    await screen.findByText('Ekran');
+    const saves = answerForm('updateProduct', success(null));
+    answer('listProducts', success(stock));
+    await user.click(screen.getByRole('button', { name: 'Ekran düzenle' }));
+    const form = screen.getByRole('dialog', { name: 'Ürünü Düzenle' });
+    const sale = within(form).getByLabelText(/Satış Fiyatı/);
+    const purchase = within(form).getByLabelText(/Alış Fiyatı/);
+    expect(sale).toHaveValue('549,90');
+    expect(sale).toHaveAttribute('inputmode', 'decimal');
+    expect(purchase).toHaveValue('1800');
+
+    await user.clear(purchase);
+    await user.type(purchase, '1.234,50');
+    await user.clear(sale);
+    await user.type(sale, '2.549,9');
+    await user.click(within(form).getByRole('button', { name: /Değişiklikleri Kaydet/ }));
+    await screen.findByText('Ürün güncellendi.');
+    expect(Object.fromEntries(saves[0]!)).toMatchObject({ sale_price: '2549.9', purchase_price: '1234.5' });
+  });
+
+  it('tells in the box why a typed price is not taken', async () => {
+    const { user } = openWith();
+    await screen.findByText('Ekran');
+    await user.click(screen.getByRole('button', { name: 'Ekran düzenle' }));
+    const form = screen.getByRole('dialog', { name: 'Ürünü Düzenle' });
+    const sale = within(form).getByLabelText(/Satış Fiyatı/);
+    await user.clear(sale);
+    await user.type(sale, '12..5');
+    expect(within(form).queryByText('Geçerli bir sayı girin.')).toBeNull();
+    await user.tab();
+    expect(sale).toHaveAccessibleDescription('Geçerli bir sayı girin.');
+    await user.type(sale, '{Backspace}{Backspace}{Backspace},5');
+    expect(sale).toHaveValue('12,5');
+    expect(within(form).queryByText('Geçerli bir sayı girin.')).toBeNull();
+  });
+
   it('opens a product whose flag is the text "1" with the switch on and saves 1; the picture shows until a new file', async () => {
     const { user } = openWith([aProduct({ id: 9, is_public: '1', image_url: 'http://localhost:8787/uploads/a.png' })]);
     await screen.findByText('iPhone 13 Ekran');
@@ -290,7 +328,8 @@ describe('the product form', () => {
     ['an empty name', { product_name: '' }, /Ürün Adı/],
     ['an empty stock', { stock: '' }, /Stok/],
     ['a negative stock', { stock: '-1' }, /Stok/],
-    ['a sale price with three decimals', { sale_price: '1.005' }, /Satış Fiyatı/],
+    ['a sale price with three decimals', { sale_price: '1,005' }, /Satış Fiyatı/],
+    ['a sale price that is not a figure', { sale_price: '12,5 TL' }, /Satış Fiyatı/],
     ['a negative purchase price', { purchase_price: '-2' }, /Alış Fiyatı/],
   ])('sends nothing with %s and marks the field', async (_case, change, label) => {
     const { user } = openWith();

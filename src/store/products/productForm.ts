@@ -1,4 +1,5 @@
 import { fieldText } from '../../app/api/client';
+import { amountText, isAmountRefusal, readAmount, wireAmount, type AmountRules } from '../../app/widgets/amount';
 import { isPublic, isSecondHand, type Product, type WireValue } from '../product';
 
 /** The product form's fields, as typed. */
@@ -31,12 +32,23 @@ export const emptyProductForm: ProductFormFields = {
   barcode: '',
 };
 
+/**
+ * A stored price as the price box shows it: the server writes "2500.00" with
+ * a decimal point, the box "2500" or "549,90". A price that is no number
+ * shows as it came, for the box to refuse.
+ */
+function priceText(price: WireValue): string {
+  const text = fieldText(price).trim();
+  const figure = text === '' ? Number.NaN : Number(text);
+  return Number.isFinite(figure) ? amountText(figure, { cents: true }) : text;
+}
+
 export function formOfProduct(product: Product): ProductFormFields {
   return {
     product_name: product.product_name,
     category_id: fieldText(product.category_id),
-    sale_price: fieldText(product.sale_price),
-    purchase_price: fieldText(product.purchase_price),
+    sale_price: priceText(product.sale_price),
+    purchase_price: priceText(product.purchase_price),
     stock: fieldText(product.quantity),
     description: product.description,
     is_public: isPublic(product),
@@ -53,16 +65,15 @@ export type CheckedField = 'product_name' | 'stock' | 'purchase_price' | 'sale_p
 export const checkedFields: readonly CheckedField[] = ['product_name', 'stock', 'purchase_price', 'sale_price'];
 
 const WHOLE = /^\d+$/;
-const DECIMAL = /^\d+(\.\d*)?$|^\.\d+$/;
-const CENTS = /^\d*(\.\d{0,2})?$/;
 
-function amountProblem(text: string, required: boolean, cents: boolean): string | undefined {
-  const value = text.trim();
-  if (value === '') return required ? 'Bu alan zorunludur.' : undefined;
-  if (value.startsWith('-')) return '0 veya daha büyük olmalı.';
-  if (!DECIMAL.test(value)) return 'Geçerli bir sayı girin.';
-  if (cents && !CENTS.test(value)) return 'En fazla iki ondalık basamak girin.';
-  return undefined;
+/** Prices are money: never below 0; the sale price has at most two decimals. */
+export const purchasePriceRules: AmountRules = {};
+export const salePriceRules: AmountRules = { cents: true };
+
+function amountProblem(text: string, required: boolean, rules: AmountRules): string | undefined {
+  const reading = readAmount(text, rules);
+  if (reading === null) return required ? 'Bu alan zorunludur.' : undefined;
+  return isAmountRefusal(reading) ? reading.refusal : undefined;
 }
 
 /** The form's own rules; a field with a fault maps to what to tell the user. */
@@ -73,9 +84,9 @@ export function productFormProblems(form: ProductFormFields): Partial<Record<Che
   if (stock === '') problems.stock = 'Stok adedi zorunludur.';
   else if (stock.startsWith('-')) problems.stock = '0 veya daha büyük olmalı.';
   else if (!WHOLE.test(stock)) problems.stock = 'Tam sayı girin.';
-  const purchase = amountProblem(form.purchase_price, false, false);
+  const purchase = amountProblem(form.purchase_price, false, purchasePriceRules);
   if (purchase) problems.purchase_price = purchase;
-  const sale = amountProblem(form.sale_price, true, true);
+  const sale = amountProblem(form.sale_price, true, salePriceRules);
   if (sale) problems.sale_price = sale;
   return problems;
 }
@@ -91,8 +102,9 @@ export function productFormData(
   body.append('company_id', companyId === undefined ? '' : String(companyId));
   body.append('product_name', form.product_name);
   body.append('category_id', form.category_id);
-  body.append('sale_price', form.sale_price);
-  body.append('purchase_price', form.purchase_price);
+  // Prices go as the figure read from the box ("549,90" as 549.9), so the server never meets a decimal comma.
+  body.append('sale_price', wireAmount(form.sale_price, salePriceRules));
+  body.append('purchase_price', wireAmount(form.purchase_price, purchasePriceRules));
   body.append('stock', form.stock);
   body.append('description', form.description);
   body.append('is_public', form.is_public ? '1' : '0');
