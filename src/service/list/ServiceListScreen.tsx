@@ -1,9 +1,9 @@
 import { Archive, Wrench } from 'lucide-react';
-import { useCallback, useEffect, useMemo, useState } from 'react';
+import { useQuery } from '@tanstack/react-query';
+import { useCallback, useMemo, useState } from 'react';
 import { useNavigate } from 'react-router';
-import { useLatestRequest } from '../../app/latestOnly';
 import { serviceDetailPath } from '../../app/paths';
-import { storedCompanyId } from '../../app/session';
+import { serverKey, useCompanyId, useLastGood } from '../../app/query';
 import { SearchField, useSearchText, useSearchTextValue, type SearchText } from '../../app/widgets/SearchField';
 import { Figure, LoadFailed, LoadingLine, type LoadPhase } from '../../app/widgets/LoadState';
 import { VirtualGrid } from '../../app/widgets/VirtualGrid';
@@ -13,6 +13,7 @@ import { OpenServiceRecordContext, SERVICE_CARD_HEIGHT, ServiceRecordCard } from
 import { recordsOfTab, serviceTabs, tabCounts, type ServiceTabKey } from './serviceList';
 
 const recordKey = (record: ServiceRecord) => record.id;
+const NO_RECORDS: ServiceRecord[] = [];
 
 /** The empty state quotes the field as it stands, so it alone follows the typing. */
 function NoRecords({ search }: { search: SearchText }) {
@@ -74,46 +75,34 @@ function StatusTabs({ selected, counts, onSelect }: TabsProps) {
 
 export function ServiceListScreen() {
   const search = useSearchText();
-  const [records, setRecords] = useState<ServiceRecord[]>([]);
-  // The screen loads as soon as it opens, so it starts out loading.
-  const [loading, setLoading] = useState(true);
-  // Until a list has come back once, no count or empty state is drawn.
-  const [phase, setPhase] = useState<LoadPhase>('loading');
+  const companyId = useCompanyId();
+  // The text the list was last asked for; the screen opens on the whole list.
+  const [query, setQuery] = useState('');
   const [tab, setTab] = useState<ServiceTabKey>('all');
-  const latest = useLatestRequest();
   const navigate = useNavigate();
   const open = useCallback((id: string) => navigate(serviceDetailPath(id)), [navigate]);
 
-  // Only the newest search may change the list or end the loading state, so a
-  // slow answer to an older text never replaces the answer to a newer one.
-  const fetchRecords = useCallback(
-    (text: string) => {
-      const isLatest = latest.begin();
-      loadServiceRecords(storedCompanyId(), text)
-        .then((list) => {
-          if (!isLatest()) return;
-          setRecords(list);
-          setPhase('ready');
-        })
-        .catch((error: unknown) => {
-          console.error('Servis kayıtları alınamadı:', error);
-          if (isLatest()) setPhase((was) => (was === 'ready' ? was : 'failed'));
-        })
-        .finally(() => {
-          if (isLatest()) setLoading(false);
-        });
-    },
-    [latest],
-  );
+  // Only the read of the newest search is observed; an older one is dropped, so
+  // a slow answer to an older text never replaces the answer to a newer one.
+  const list = useQuery({
+    queryKey: serverKey('listServiceRecords', companyId, query),
+    queryFn: ({ signal }) => loadServiceRecords(companyId, query, signal),
+    meta: { failure: 'Servis kayıtları alınamadı' },
+  });
+  // A refusal empties the list; a failed connection keeps the records on view.
+  const answered = useLastGood(list.data ? (list.data.ok ? list.data.value : NO_RECORDS) : undefined);
+  const records = answered ?? NO_RECORDS;
+  // Until a list has come back once, no count or empty state is drawn.
+  const phase: LoadPhase = answered ? 'ready' : list.isError ? 'failed' : 'loading';
 
-  useEffect(() => fetchRecords(''), [fetchRecords]);
-
+  const refetch = list.refetch;
+  // Asking again for the text already asked for sends it again.
   const load = useCallback(
     (text: string) => {
-      setLoading(true);
-      fetchRecords(text);
+      if (text === query) void refetch();
+      else setQuery(text);
     },
-    [fetchRecords],
+    [query, refetch],
   );
   // Typing sends nothing, except that emptying the field brings the whole list back.
   const edited = useCallback(
@@ -156,15 +145,10 @@ export function ServiceListScreen() {
         <StatusTabs selected={tab} counts={counts} onSelect={setTab} />
       </header>
 
-      {loading ? (
+      {list.isFetching ? (
         <LoadingLine text="Kayıtlar yükleniyor..." className="py-20" />
       ) : phase === 'failed' ? (
-        <LoadFailed
-          onRetry={() => {
-            setPhase('loading');
-            load(search.get());
-          }}
-        />
+        <LoadFailed onRetry={() => load(search.get())} />
       ) : (
         <OpenServiceRecordContext value={open}>
           <VirtualGrid
