@@ -1,4 +1,5 @@
 import { useId } from 'react';
+import { FIELD_FOCUS, LABEL } from './styles';
 
 export interface DateFieldProps {
   label: string;
@@ -11,7 +12,7 @@ export function DateField({ label, value, onChange }: DateFieldProps) {
   const id = useId();
   return (
     <div className="flex min-w-0 flex-col gap-1">
-      <label htmlFor={id} className="text-xs font-bold tracking-wider text-gray-500 uppercase">
+      <label htmlFor={id} className={LABEL}>
         {label}
       </label>
       <input
@@ -19,7 +20,7 @@ export function DateField({ label, value, onChange }: DateFieldProps) {
         type="date"
         value={value}
         onChange={(event) => onChange(event.target.value)}
-        className="rounded-xl border border-gray-200 bg-white px-3 py-2 text-sm text-gray-800 outline-none focus:border-blue-500 focus:ring-2 focus:ring-blue-100"
+        className={`rounded-xl border border-gray-200 bg-white px-3 py-2 text-sm text-gray-800 outline-none ${FIELD_FOCUS}`}
       />
     </div>
   );

@@ -9,6 +9,7 @@ import {
   type FormEvent,
   type ReactNode,
 } from 'react';
+import { FIELD_FOCUS, LABEL } from '../ui/styles';
 import { amountRefusal, type AmountRules } from './amount';
 
 export interface AmountFieldProps extends Omit<
@@ -34,8 +35,7 @@ export interface AmountFieldProps extends Omit<
   wrapperClassName?: string;
 }
 
-const BOX =
-  'w-full rounded-xl border border-gray-200 bg-white py-2.5 text-sm text-gray-800 transition outline-none placeholder:text-gray-400 focus:border-blue-500 focus:ring-2 focus:ring-blue-100';
+const BOX = `w-full rounded-xl border border-gray-200 bg-white py-2.5 text-sm text-gray-800 transition outline-none placeholder:text-gray-400 ${FIELD_FOCUS}`;
 // As variants, so they win over whatever border the caller's classes give.
 const FAULTY = 'aria-invalid:border-red-400 aria-invalid:focus:border-red-500 aria-invalid:focus:ring-red-100';
 
@@ -120,7 +120,7 @@ export function AmountField({
   return (
     <span className={`block ${compact ? 'relative' : ''} ${wrapperClassName ?? ''}`}>
       {label && (
-        <label htmlFor={inputId} className="mb-1.5 block text-xs font-bold tracking-wider text-gray-500 uppercase">
+        <label htmlFor={inputId} className={`mb-1.5 block ${LABEL}`}>
           {label} {required && <span className="text-red-500">*</span>}
         </label>
       )}

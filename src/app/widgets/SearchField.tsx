@@ -1,5 +1,6 @@
 import { Search, X } from 'lucide-react';
 import { useState, useSyncExternalStore, type FormEvent } from 'react';
+import { FIELD_FOCUS } from '../ui/styles';
 
 /**
  * The text of a list's search field, kept outside the screen's state: a
@@ -68,7 +69,7 @@ export function SearchField({ text, label, placeholder, onEdit, onSubmit, onClea
         value={value}
         onChange={(event) => edit(event.target.value)}
         placeholder={placeholder}
-        className={`w-full rounded-2xl border border-gray-200 bg-white py-3 pl-11 text-sm text-gray-800 shadow-sm transition outline-none placeholder:text-gray-400 focus:border-blue-500 focus:ring-2 focus:ring-blue-100 [&::-webkit-search-cancel-button]:hidden ${onClear ? 'pr-12' : 'pr-4'}`}
+        className={`w-full rounded-2xl border border-gray-200 bg-white py-3 pl-11 text-sm text-gray-800 shadow-sm transition outline-none placeholder:text-gray-400 ${FIELD_FOCUS} [&::-webkit-search-cancel-button]:hidden ${onClear ? 'pr-12' : 'pr-4'}`}
       />
       {onClear && value !== '' && (
         <button
