@@ -8,8 +8,8 @@ import { pathToFileURL } from 'node:url';
 import { createAdaptorServer } from '@hono/node-server';
 import { Hono, type Context } from 'hono';
 import { endpointPath, endpoints, type EndpointRole } from '../src/app/api/endpoints';
-import { Refusal, type RequestBody } from './fields';
-import { handlers, type HandlerContext, type Reply } from './handlers';
+import type { RequestBody } from './fields';
+import { answer, type HandlerContext } from './handlers';
 import { DEMO_ACCOUNTS, createSeededStore } from './seed';
 import type { Clock, DevStore } from './store';
 import { MAX_PICTURE_BYTES, UPLOADS_PATH, UploadedFile, uploadsOf } from './uploads';
@@ -152,15 +152,6 @@ function queryBody(url: URL): RequestBody {
   return Object.fromEntries(url.searchParams);
 }
 
-async function runHandler(role: EndpointRole, body: RequestBody, context: HandlerContext): Promise<Reply> {
-  try {
-    return await handlers[role](body, context);
-  } catch (error) {
-    if (error instanceof Refusal) return { status: 'error', message: error.message };
-    throw error;
-  }
-}
-
 function refusal(c: Context, status: 403 | 404 | 405 | 500, message: string): Response {
   return c.json({ status: 'error', message }, status);
 }
@@ -216,14 +207,14 @@ export function createDevApi(options: DevApiOptions = {}): Server {
     // The origin, when there is one, has been admitted above.
     const context: HandlerContext = { store, log, uploads, origin: c.req.header('origin') };
     const byGet = GET_ROLES.has(role);
-    if (byGet && c.req.method === 'GET') return c.json(await runHandler(role, queryBody(url), context));
+    if (byGet && c.req.method === 'GET') return c.json(await answer(role, queryBody(url), context));
     if (byGet || c.req.method !== 'POST') {
       c.header('Allow', byGet ? 'GET, OPTIONS' : 'POST, OPTIONS');
       return refusal(c, 405, byGet ? 'Bu adres yalnızca GET kabul eder.' : 'Bu adres yalnızca POST kabul eder.');
     }
     const read = await readBody(c.req.raw);
     return c.json(
-      'refusal' in read ? { status: 'error', message: read.refusal } : await runHandler(role, read.body, context),
+      'refusal' in read ? { status: 'error', message: read.refusal } : await answer(role, read.body, context),
     );
   });
 

@@ -1,4 +1,4 @@
-import type { EndpointBodies, EndpointRole } from '../../src/app/api/endpoints';
+import type { EndpointFields, EndpointRole } from '../../src/app/api/endpoints';
 import { readId, refuse, type RequestBody } from '../fields';
 import type { Company, DevStore } from '../store';
 import type { UploadStore } from '../uploads';
@@ -20,19 +20,24 @@ export interface HandlerContext {
   origin?: string;
 }
 
-/**
- * A body as it arrives for an endpoint: the field names of its body type in the endpoint
- * table, each of unknown content until a reader has checked it. A multipart endpoint's
- * body (FormData in the table) has text parts as strings and file parts as `UploadedFile`.
- */
-export type BodyOf<R extends EndpointRole> = EndpointBodies[R] extends FormData
-  ? RequestBody
-  : { readonly [K in keyof EndpointBodies[R]]?: unknown };
+/** Every field name of a body type, across all of its shapes. */
+type FieldNames<T> = T extends unknown ? keyof T : never;
 
+/**
+ * A body as it arrives for an endpoint: the field names of its schema, each of unknown
+ * content until a reader has checked it (the schema checked only the kind of each value).
+ * A multipart endpoint's body has its text parts as strings and file parts as `UploadedFile`.
+ */
+export type BodyOf<R extends EndpointRole> = { readonly [K in FieldNames<EndpointFields<R>>]?: unknown };
+
+/** The server's way to call a handler, whatever its endpoint. */
 export type Handler = (body: RequestBody, context: HandlerContext) => Reply | Promise<Reply>;
 
-/** A handler whose field names are checked against the endpoint's body type. */
+/** A handler whose field names are checked against its endpoint's schema. */
 export type HandlerOf<R extends EndpointRole> = (body: BodyOf<R>, context: HandlerContext) => Reply | Promise<Reply>;
+
+/** One handler for each endpoint of an area, typed by its role. */
+export type HandlersOf<R extends EndpointRole> = { [Role in R]: HandlerOf<Role> };
 
 export const NOT_FOUND = 'Kayıt bulunamadı';
 

@@ -1,7 +1,7 @@
 import { MANAGER_ROLE, REQUIRED_MODULE, moduleList, type ModuleKey } from '../../src/app/modules';
 import { isEmailAddress, readId, readText, readUsername, refuse, type RequestBody } from '../fields';
 import { hashPassword, type Company, type DevStore, type User } from '../store';
-import { success, type Handler } from './common';
+import { success, type HandlerOf } from './common';
 
 const MIN_PASSWORD_LENGTH = 6;
 const moduleKeys = new Set<string>(moduleList.map((entry) => entry.key));
@@ -105,7 +105,7 @@ function toggle(store: DevStore, body: RequestBody) {
   return success(undefined, company.active ? 'Firma aktif yapıldı.' : 'Firma pasif yapıldı.');
 }
 
-const adminCompanies: Handler = (body, { store }) => {
+const adminCompanies: HandlerOf<'adminCompanies'> = (body, { store }) => {
   const action = readText(body, 'action', 'İşlem', true);
   switch (action) {
     case 'list':

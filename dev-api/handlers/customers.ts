@@ -1,6 +1,6 @@
 import { readId, readText, refuse, type RequestBody } from '../fields';
 import type { Company, Customer, DevStore } from '../store';
-import { companyOf, success, type Handler } from './common';
+import { companyOf, success, type HandlerOf } from './common';
 import { belongsTo } from './service';
 
 function customerOf(store: DevStore, company: Company, body: RequestBody): Customer {
@@ -14,7 +14,7 @@ function newestFirst<T extends { id: number; created_at: string }>(a: T, b: T): 
 }
 
 /** The customer beside `status`, with their service records newest first; both outside `data`. */
-const getCustomerDetail: Handler = (body, { store }) => {
+const getCustomerDetail: HandlerOf<'getCustomerDetail'> = (body, { store }) => {
   const customer = customerOf(store, companyOf(store, body), body);
   const history = store.records
     .filter((record) => belongsTo(record, customer))
@@ -32,7 +32,7 @@ const getCustomerDetail: Handler = (body, { store }) => {
   return reply;
 };
 
-const listCustomerSales: Handler = (body, { store }) => {
+const listCustomerSales: HandlerOf<'listCustomerSales'> = (body, { store }) => {
   const customer = customerOf(store, companyOf(store, body), body);
   const sales = store.sales
     .filter((sale) => sale.company_id === customer.company_id && sale.customer_id === customer.id)
@@ -48,7 +48,7 @@ const listCustomerSales: Handler = (body, { store }) => {
   return success(sales);
 };
 
-const updateCustomerNote: Handler = (body, { store }) => {
+const updateCustomerNote: HandlerOf<'updateCustomerNote'> = (body, { store }) => {
   const customer = customerOf(store, companyOf(store, body), body);
   const note = readText(body, 'private_note', 'Not');
   customer.private_note = note;

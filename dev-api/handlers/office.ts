@@ -2,7 +2,7 @@ import { MANAGER_ROLE, TECHNICIAN_ROLE } from '../../src/app/modules';
 import { EXPENSE_CATEGORIES } from '../../src/office/expenses/categories';
 import { isEmailAddress, readAmount, readId, readText, readUsername, refuse, type RequestBody } from '../fields';
 import { CURRENCIES, datePart, hashPassword, type Company, type Currency, type DevStore, type User } from '../store';
-import { NOT_FOUND, companyOf, roundMoney, success, type Handler } from './common';
+import { NOT_FOUND, companyOf, roundMoney, success, type HandlerOf } from './common';
 import { readNewPassword } from './session';
 import { readPicture, type UploadStore } from '../uploads';
 
@@ -114,7 +114,7 @@ function lastTwelveMonths(now: Date): string[] {
 }
 
 /** The summary and the month list cover the last twelve months, the current one included. */
-const getFinancialSummary: Handler = (body, { store }) => {
+const getFinancialSummary: HandlerOf<'getFinancialSummary'> = (body, { store }) => {
   const company = companyOf(store, body);
   const months = lastTwelveMonths(store.now());
   const inPeriod = (entry: Entry) => months.includes(entry.date.slice(0, 7));
@@ -150,7 +150,7 @@ const getFinancialSummary: Handler = (body, { store }) => {
 
 const REPORT_KINDS = ['all', 'service', 'sales'] as const;
 
-const getDetailedReport: Handler = (body, { store }) => {
+const getDetailedReport: HandlerOf<'getDetailedReport'> = (body, { store }) => {
   const company = companyOf(store, body);
   const range = readRange(body);
   const kind = readText(body, 'type', 'Rapor türü') || 'all';
@@ -197,7 +197,7 @@ function soldLines(store: DevStore, company: Company, range: Range): SoldLine[] 
   return lines;
 }
 
-const getProductReport: Handler = (body, { store }) => {
+const getProductReport: HandlerOf<'getProductReport'> = (body, { store }) => {
   const company = companyOf(store, body);
   const range = readRange(body);
   const byProduct = new Map<string, SoldLine>();
@@ -239,15 +239,15 @@ function categoryTotals(expenses: readonly { category: string; amount: number }[
     .sort((a, b) => b.total - a.total);
 }
 
-const listExpenses: Handler = (body, { store }) => {
+const listExpenses: HandlerOf<'listExpenses'> = (body, { store }) => {
   const company = companyOf(store, body);
   const expenses = expensesInRange(store, company, readRange(body));
   return { ...success(expenses), summary: categoryTotals(expenses) };
 };
 
-const getExpenseReport = listExpenses;
+const getExpenseReport: HandlerOf<'getExpenseReport'> = listExpenses;
 
-const addExpense: Handler = (body, { store }) => {
+const addExpense: HandlerOf<'addExpense'> = (body, { store }) => {
   const company = companyOf(store, body);
   const category = readText(body, 'category', 'Kategori', true);
   if (!(EXPENSE_CATEGORIES as readonly string[]).includes(category)) refuse('Kategori geçersiz.');
@@ -266,7 +266,7 @@ const addExpense: Handler = (body, { store }) => {
   return success(expense, 'Gider kaydedildi.');
 };
 
-const deleteExpense: Handler = (body, { store }) => {
+const deleteExpense: HandlerOf<'deleteExpense'> = (body, { store }) => {
   const company = companyOf(store, body);
   const id = readId(body, 'id', 'Gider numarası');
   const index = store.expenses.findIndex((e) => e.company_id === company.id && String(e.id) === id);
@@ -287,7 +287,7 @@ function readOptionalEmail(body: RequestBody, name: string): string {
   return email;
 }
 
-const updateProfile: Handler = async (body, { store }) => {
+const updateProfile: HandlerOf<'updateProfile'> = async (body, { store }) => {
   const user = userOf(store, body, 'user_id', 'Kullanıcı numarası');
   const name = readText(body, 'name', 'Ad soyad', true).trim();
   const email = readOptionalEmail(body, 'email');
@@ -318,14 +318,14 @@ const teamRecord = (user: User) => ({
   role: user.role,
 });
 
-const listTeam: Handler = (body, { store }) => {
+const listTeam: HandlerOf<'listTeam'> = (body, { store }) => {
   const company = companyOf(store, body);
   return success(store.users.filter((user) => user.company_id === company.id).map(teamRecord));
 };
 
 const TEAM_ROLES: readonly string[] = [TECHNICIAN_ROLE, MANAGER_ROLE];
 
-const addTeamMember: Handler = async (body, { store }) => {
+const addTeamMember: HandlerOf<'addTeamMember'> = async (body, { store }) => {
   const admin = managerOf(store, body);
   const fullName = readText(body, 'new_full_name', 'Ad soyad', true).trim();
   const username = readUsername(body, 'new_username');
@@ -353,7 +353,7 @@ const addTeamMember: Handler = async (body, { store }) => {
   return success(teamRecord(user), 'Personel eklendi.');
 };
 
-const deleteTeamMember: Handler = (body, { store }) => {
+const deleteTeamMember: HandlerOf<'deleteTeamMember'> = (body, { store }) => {
   const admin = managerOf(store, body);
   const target = userOf(store, body, 'user_to_delete', 'Personel numarası');
   if (target.company_id !== admin.company_id) refuse('Kullanıcı bulunamadı.');
@@ -366,7 +366,7 @@ const deleteTeamMember: Handler = (body, { store }) => {
 
 // ---------------------------------------------------------------- store details and settings
 
-const getStoreProfile: Handler = (body, { store }) => {
+const getStoreProfile: HandlerOf<'getStoreProfile'> = (body, { store }) => {
   const company = store.company(readId(body, 'id', 'Firma numarası')) ?? refuse('Firma bulunamadı.');
   return success({
     company_name: company.name,
@@ -390,7 +390,7 @@ function replaceLogo(body: RequestBody, company: Company, uploads: UploadStore):
   return company.logo_url;
 }
 
-const updateStoreProfile: Handler = (body, { store, uploads }) => {
+const updateStoreProfile: HandlerOf<'updateStoreProfile'> = (body, { store, uploads }) => {
   const company = companyOf(store, body);
   const phone = readText(body, 'phone', 'Telefon').trim();
   const address = readText(body, 'address', 'Adres').trim();
@@ -402,7 +402,7 @@ const updateStoreProfile: Handler = (body, { store, uploads }) => {
   return { ...success(undefined, 'Mağaza bilgileri güncellendi.'), ...(newLogo ? { new_logo: newLogo } : {}) };
 };
 
-const getSettings: Handler = (body, { store }) => {
+const getSettings: HandlerOf<'getSettings'> = (body, { store }) => {
   const company = companyOf(store, body);
   return success({
     currency: company.currency ?? 'TRY',
@@ -412,7 +412,7 @@ const getSettings: Handler = (body, { store }) => {
   });
 };
 
-const updateSettings: Handler = (body, { store, uploads }) => {
+const updateSettings: HandlerOf<'updateSettings'> = (body, { store, uploads }) => {
   const company = companyOf(store, body);
   const currency = readText(body, 'currency', 'Para birimi') || 'TRY';
   if (!(CURRENCIES as readonly string[]).includes(currency)) refuse('Para birimi geçersiz.');
@@ -426,7 +426,7 @@ const updateSettings: Handler = (body, { store, uploads }) => {
 
 const SLUG = /^[a-z0-9-]{3,60}$/;
 
-const updateSlug: Handler = (body, { store }) => {
+const updateSlug: HandlerOf<'updateSlug'> = (body, { store }) => {
   const company = companyOf(store, body);
   const slug = readText(body, 'slug', 'Mağaza adresi', true);
   if (!SLUG.test(slug)) refuse('Mağaza adresi 3-60 karakter; küçük harf, rakam ve tire olmalı.');
@@ -464,7 +464,7 @@ function tableRows(store: DevStore, company: Company, table: string): Row[] {
   }
 }
 
-const exportTable: Handler = (body, { store }) => {
+const exportTable: HandlerOf<'exportTable'> = (body, { store }) => {
   const company = companyOf(store, body);
   const table = readText(body, 'table_type', 'Tablo türü', true);
   const rows = tableRows(store, company, table).map((row) =>

@@ -1,6 +1,6 @@
 import { readAmount, readId, refuse, type RequestBody } from '../fields';
 import type { DevStore, Product, Sale, SaleLine } from '../store';
-import { companyOf, NOT_FOUND, roundMoney, success, type Handler } from './common';
+import { companyOf, NOT_FOUND, roundMoney, success, type HandlerOf } from './common';
 import { serviceHandlers } from './service';
 
 const PAYMENT_METHODS = ['cash', 'credit_card'] as const;
@@ -59,7 +59,7 @@ export function newSaleLine(store: DevStore, product: Product, quantity: number,
 }
 
 /** Checks every line against the stock first and writes nothing unless all of them hold. */
-const createSale: Handler = (body, { store }) => {
+const createSale: HandlerOf<'createSale'> = (body, { store }) => {
   const company = companyOf(store, body);
   const user = store.user(readId(body, 'user_id', 'Kasiyer'));
   if (!user || user.company_id !== company.id) refuse('Kasiyer bulunamadı.');
@@ -129,7 +129,7 @@ function cashierNameOf(store: DevStore, sale: Sale): string {
   return user ? user.full_name || user.name : '';
 }
 
-const listOrders: Handler = (body, { store }) => {
+const listOrders: HandlerOf<'listOrders'> = (body, { store }) => {
   const company = companyOf(store, body);
   const orders = store.sales
     .filter((sale) => sale.company_id === company.id)
@@ -154,7 +154,7 @@ function orderOf(store: DevStore, companyId: number, body: RequestBody): Sale {
   return store.sales.find((sale) => sale.id === id && sale.company_id === companyId) ?? refuse(NOT_FOUND);
 }
 
-const listOrderItems: Handler = (body, { store }) => {
+const listOrderItems: HandlerOf<'listOrderItems'> = (body, { store }) => {
   const order = orderOf(store, companyOf(store, body).id, body);
   return success(
     (order.items ?? []).map((line) => ({
@@ -179,7 +179,7 @@ function restock(store: DevStore, order: Sale, line: SaleLine): void {
  * The request names no company: the line is found only inside the order it names,
  * and the order's own company is the one whose stock comes back.
  */
-const returnOrderItem: Handler = (body, { store }) => {
+const returnOrderItem: HandlerOf<'returnOrderItem'> = (body, { store }) => {
   const orderId = Number(readId(body, 'order_id', 'Satış numarası'));
   const itemId = Number(readId(body, 'item_id', 'Satır numarası'));
   const order = store.sales.find((sale) => sale.id === orderId) ?? refuse(NOT_FOUND);
@@ -198,7 +198,7 @@ const returnOrderItem: Handler = (body, { store }) => {
   return success(undefined, 'Ürün iade alındı, stok güncellendi.');
 };
 
-const cancelOrder: Handler = (body, { store }) => {
+const cancelOrder: HandlerOf<'cancelOrder'> = (body, { store }) => {
   const order = orderOf(store, companyOf(store, body).id, body);
   if (order.cancelled) refuse('Bu satış zaten iptal edilmiş.');
   for (const line of order.items ?? []) restock(store, order, line);

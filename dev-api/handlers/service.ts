@@ -11,7 +11,7 @@ import {
   type ServiceRecord,
   type ServiceStatus,
 } from '../store';
-import { NOT_FOUND, companyOf, roundMoney, searchKey, success, type Handler } from './common';
+import { NOT_FOUND, companyOf, roundMoney, searchKey, success, type HandlerOf } from './common';
 
 function recordOf(store: DevStore, company: Company, body: RequestBody, idField: string): ServiceRecord {
   const id = readId(body, idField, 'Kayıt numarası');
@@ -43,7 +43,7 @@ function costText(cost: number, currency: Currency, rate: number): string {
   return currency === 'TRY' ? formatLira(cost) : `${formatAmount(cost)} ${currency} (kur ${formatAmount(rate)})`;
 }
 
-const getDashboard: Handler = (body, { store }) => {
+const getDashboard: HandlerOf<'getDashboard'> = (body, { store }) => {
   const company = companyOf(store, body);
   const today = datePart(store.timestamp());
   const records = store.records.filter((record) => record.company_id === company.id);
@@ -66,7 +66,7 @@ const getDashboard: Handler = (body, { store }) => {
   });
 };
 
-const searchCustomers: Handler = (body, { store }) => {
+const searchCustomers: HandlerOf<'searchCustomers'> = (body, { store }) => {
   const company = companyOf(store, body);
   const query = searchKey(readText(body, 'query', 'Arama metni'));
   const customers = store.customers
@@ -87,7 +87,7 @@ const searchCustomers: Handler = (body, { store }) => {
   );
 };
 
-const addCustomer: Handler = (body, { store }) => {
+const addCustomer: HandlerOf<'addCustomer'> = (body, { store }) => {
   const name = readText(body, 'name', 'Müşteri adı', true).trim();
   const phone = readText(body, 'phone', 'Telefon').trim();
   const email = readText(body, 'email', 'E-posta adresi').trim();
@@ -108,7 +108,7 @@ const addCustomer: Handler = (body, { store }) => {
   return success({ id: customer.id }, 'Müşteri eklendi');
 };
 
-const createServiceRecord: Handler = (body, { store }) => {
+const createServiceRecord: HandlerOf<'createServiceRecord'> = (body, { store }) => {
   const customerName = readText(body, 'customer_name', 'Müşteri adı', true);
   const customerPhone = readText(body, 'customer_phone', 'Telefon');
   const deviceBrand = readText(body, 'device_brand', 'Marka');
@@ -154,12 +154,12 @@ const createServiceRecord: Handler = (body, { store }) => {
   return success({ id: record.id }, 'Servis kaydı oluşturuldu.');
 };
 
-const getServiceRecord: Handler = (body, { store }) => {
+const getServiceRecord: HandlerOf<'getServiceRecord'> = (body, { store }) => {
   const record = recordOf(store, companyOf(store, body), body, 'ticket_id');
   return success({ ...record });
 };
 
-const listServiceHistory: Handler = (body, { store }) => {
+const listServiceHistory: HandlerOf<'listServiceHistory'> = (body, { store }) => {
   const record = recordOf(store, companyOf(store, body), body, 'ticket_id');
   const entries = store.history
     .filter((entry) => entry.ticket_id === record.id)
@@ -176,7 +176,7 @@ function isCurrency(value: string): value is Currency {
   return (CURRENCIES as readonly string[]).includes(value);
 }
 
-const updateServiceStatus: Handler = (body, { store }) => {
+const updateServiceStatus: HandlerOf<'updateServiceStatus'> = (body, { store }) => {
   const record = recordOf(store, companyOf(store, body), body, 'id');
   const status = readText(body, 'status', 'Durum').trim();
   if (!isStatus(status)) refuse('Geçersiz durum.');
@@ -201,7 +201,7 @@ const updateServiceStatus: Handler = (body, { store }) => {
   return success(undefined, 'Durum güncellendi.');
 };
 
-const updateServicePrice: Handler = (body, { store }) => {
+const updateServicePrice: HandlerOf<'updateServicePrice'> = (body, { store }) => {
   const record = recordOf(store, companyOf(store, body), body, 'ticket_id');
   const cost = readAmount(body, 'estimated_cost', 'Maliyet', 0) ?? record.estimated_cost;
   const currencyText = readOptionalText(body, 'cost_currency', 'Para birimi');
@@ -226,7 +226,7 @@ const updateServicePrice: Handler = (body, { store }) => {
   return success(undefined, 'Fiyat bilgileri güncellendi.');
 };
 
-const listServiceRecords: Handler = (body, { store }) => {
+const listServiceRecords: HandlerOf<'listServiceRecords'> = (body, { store }) => {
   const company = companyOf(store, body);
   const query = searchKey(readText(body, 'query', 'Arama metni'));
   const number = query.replace(/^#/, '');

@@ -1,7 +1,7 @@
 import { readAmount, readId, readText, refuse, type RequestBody } from '../fields';
 import { CURRENCIES, type Category, type Company, type Currency, type DevStore, type Product } from '../store';
 import { readPicture, type UploadStore } from '../uploads';
-import { NOT_FOUND, companyOf, searchKey, success, type Handler } from './common';
+import { NOT_FOUND, companyOf, searchKey, success, type HandlerOf } from './common';
 
 const PRODUCT_NOT_FOUND = 'Ürün bulunamadı.';
 
@@ -71,14 +71,14 @@ function readProductFields(store: DevStore, company: Company, body: RequestBody,
   };
 }
 
-const listProducts: Handler = (body, { store, uploads }) => {
+const listProducts: HandlerOf<'listProducts'> = (body, { store, uploads }) => {
   const company = companyOf(store, body);
   // Newest first, as a stock list is usually read.
   const products = companyProducts(store, company).sort((a, b) => b.id - a.id);
   return success(products.map((product) => productReply(store, uploads, product)));
 };
 
-const getCategories: Handler = (body, { store }) => {
+const getCategories: HandlerOf<'get_categories'> = (body, { store }) => {
   const company = companyOf(store, body);
   const categories = store.categories
     .filter((category) => category.company_id === company.id)
@@ -87,7 +87,7 @@ const getCategories: Handler = (body, { store }) => {
   return success(categories);
 };
 
-const addProduct: Handler = (body, { store, uploads }) => {
+const addProduct: HandlerOf<'addProduct'> = (body, { store, uploads }) => {
   const company = companyOf(store, body);
   const fields = readProductFields(store, company, body);
   const image = readPicture(body, 'image', 'Ürün resmi', uploads) ?? '';
@@ -102,7 +102,7 @@ const addProduct: Handler = (body, { store, uploads }) => {
   return success(productReply(store, uploads, product), 'Ürün eklendi.');
 };
 
-const updateProduct: Handler = (body, { store, uploads }) => {
+const updateProduct: HandlerOf<'updateProduct'> = (body, { store, uploads }) => {
   const company = companyOf(store, body);
   const id = readId(body, 'id', 'Ürün numarası');
   const product = companyProducts(store, company).find((row) => String(row.id) === id) ?? refuse(PRODUCT_NOT_FOUND);
@@ -119,7 +119,7 @@ const updateProduct: Handler = (body, { store, uploads }) => {
  * the stand-in can only check the product's own company: it must exist and be
  * active. A real server must tie the request to a signed-in user of that company.
  */
-const deleteProduct: Handler = (body, { store, uploads }) => {
+const deleteProduct: HandlerOf<'deleteProduct'> = (body, { store, uploads }) => {
   const id = readId(body, 'id', 'Ürün numarası');
   const index = store.products.findIndex((row) => String(row.id) === id);
   const product = store.products[index] ?? refuse(PRODUCT_NOT_FOUND);
@@ -129,7 +129,7 @@ const deleteProduct: Handler = (body, { store, uploads }) => {
   return success(undefined, 'Ürün silindi.');
 };
 
-const addCategory: Handler = (body, { store }) => {
+const addCategory: HandlerOf<'addCategory'> = (body, { store }) => {
   const company = companyOf(store, body);
   const name = readText(body, 'name', 'Kategori adı', true).trim();
   const key = searchKey(name);
@@ -141,7 +141,7 @@ const addCategory: Handler = (body, { store }) => {
 };
 
 /** A shop by its storefront address; an inactive company has no storefront. */
-const getShopInfo: Handler = (body, { store }) => {
+const getShopInfo: HandlerOf<'getShopInfo'> = (body, { store }) => {
   const slug = readText(body, 'slug', 'Mağaza adresi', true).trim().toLowerCase();
   const company = store.companies.find((row) => row.active && row.slug !== '' && row.slug === slug);
   if (!company) return refuse('Mağaza bulunamadı.');
@@ -156,7 +156,7 @@ const getShopInfo: Handler = (body, { store }) => {
 };
 
 /** The storefront's list: only what the company put on show, and only while it is active. */
-const listPublicProducts: Handler = (body, { store, uploads }) => {
+const listPublicProducts: HandlerOf<'listPublicProducts'> = (body, { store, uploads }) => {
   const id = readId(body, 'company_id', 'Firma numarası');
   const company = store.company(id);
   if (!company?.active) return refuse(NOT_FOUND);

@@ -1,6 +1,6 @@
 import { readId, readText, refuse, type RequestBody } from '../fields';
 import type { DevStore, ServiceRecord } from '../store';
-import { NOT_FOUND, companyOf, success, type Handler } from './common';
+import { NOT_FOUND, companyOf, success, type HandlerOf } from './common';
 
 /** Wrong digits allowed per record within the window before it is locked. */
 export const TRACKING_MAX_TRIES = 5;
@@ -54,13 +54,13 @@ function unlockedRecord(store: DevStore, body: RequestBody, idField: string): Se
   return record;
 }
 
-const verifyTrackingPhone: Handler = (body, { store }) => {
+const verifyTrackingPhone: HandlerOf<'verifyTrackingPhone'> = (body, { store }) => {
   unlockedRecord(store, body, 'ticket_id');
   return success(undefined, 'Doğrulandı.');
 };
 
 /** Only what the tracking page shows: of the customer the name alone, and no phone. */
-const getTracking: Handler = (body, { store }) => {
+const getTracking: HandlerOf<'getTracking'> = (body, { store }) => {
   const record = unlockedRecord(store, body, 'id');
   const company = store.company(record.company_id);
   // Newest first; the page draws the record's creation itself as the last item.
@@ -87,7 +87,7 @@ const getTracking: Handler = (body, { store }) => {
 };
 
 /** The record as the receipt prints it, with the shop's name and logo; the device password stays out. */
-const getServiceReceipt: Handler = (body, { store }) => {
+const getServiceReceipt: HandlerOf<'getServiceReceipt'> = (body, { store }) => {
   const company = companyOf(store, body);
   const id = readId(body, 'ticket_id', 'Kayıt numarası');
   const record =
