@@ -10,10 +10,11 @@ import {
   ShoppingBag,
   Store,
 } from 'lucide-react';
-import { createContext, memo, useContext, useEffect, useMemo, useState } from 'react';
+import { useQuery } from '@tanstack/react-query';
+import { createContext, memo, useContext, useMemo, useState } from 'react';
 import { useParams } from 'react-router';
 import { chatLink } from '../../app/messaging';
-import { useLatestRequest } from '../../app/latestOnly';
+import { serverKey, ServerStateRoot } from '../../app/query';
 import { Dialog } from '../../app/widgets/Dialog';
 import { VirtualGrid } from '../../app/widgets/VirtualGrid';
 import { formatProductPrice, isLowOnStorefront, isSecondHand, stockCount, type Product } from '../product';
@@ -23,9 +24,6 @@ import { loadStorefront } from './storefrontApi';
 export const NOT_FOUND_HEADING = 'Mağaza bulunamadı';
 export const ORDER_LABEL = 'WhatsApp ile Sipariş Ver';
 export const CONTACT_LABEL = 'İletişime Geç';
-
-type PageState =
-  { kind: 'loading' } | { kind: 'notFound' } | { kind: 'shown'; shop: Shop; products: Product[]; listHad: boolean };
 
 /** The card's low-stock badge; a sold-out product reads as sold out, not as the last few. */
 export function lowStockBadge(count: number): string {
@@ -133,7 +131,7 @@ function StorefrontProductDialog({ product, shop, onClose }: StorefrontProductDi
               href={orderLink(shop, product)}
               target="_blank"
               rel="noopener noreferrer"
-              className="mt-auto flex items-center justify-center gap-2 rounded-xl bg-green-600 py-3 font-semibold text-white shadow-md shadow-green-600/20 transition hover:bg-green-700"
+              className="mt-auto flex items-center justify-center gap-2 rounded-xl bg-green-700 py-3 font-semibold text-white shadow-md shadow-green-700/20 transition hover:bg-green-800"
             >
               <MessageCircle size={18} /> {ORDER_LABEL}
             </a>
@@ -181,7 +179,7 @@ function Storefront({ shop, products, listHad }: { shop: Shop; products: Product
               )}
               <div className="min-w-0">
                 <h1 className="truncate text-lg font-extrabold text-gray-900">{name}</h1>
-                <p className="flex items-center gap-1.5 text-xs font-semibold text-green-600">
+                <p className="flex items-center gap-1.5 text-xs font-semibold text-green-700">
                   <span className="size-2 rounded-full bg-green-500" /> Açık
                 </p>
               </div>
@@ -191,7 +189,7 @@ function Storefront({ shop, products, listHad }: { shop: Shop; products: Product
                 href={chatLink(shop.phone)}
                 target="_blank"
                 rel="noopener noreferrer"
-                className="flex shrink-0 items-center gap-2 rounded-xl bg-green-600 px-4 py-2.5 text-sm font-semibold text-white transition hover:bg-green-700"
+                className="flex shrink-0 items-center gap-2 rounded-xl bg-green-700 px-4 py-2.5 text-sm font-semibold text-white transition hover:bg-green-800"
               >
                 <MessageCircle size={18} /> <span className="hidden sm:inline">{CONTACT_LABEL}</span>
               </a>
@@ -199,7 +197,7 @@ function Storefront({ shop, products, listHad }: { shop: Shop; products: Product
           </div>
         </header>
 
-        <section className="bg-gradient-to-r from-blue-600 to-indigo-600 px-4 py-10 text-white">
+        <section className="focus-on-dark bg-gradient-to-r from-blue-600 to-indigo-600 px-4 py-10 text-white">
           <div className="mx-auto max-w-3xl text-center">
             <h2 className="text-2xl font-extrabold sm:text-3xl">Ürünlerimizi Keşfedin</h2>
             <div className="relative mt-5">
@@ -271,32 +269,29 @@ function Storefront({ shop, products, listHad }: { shop: Shop; products: Product
 export function StorefrontScreen() {
   const { slug = '' } = useParams();
   // A new slug is a new page: the spinner again, no earlier not-found, search or dialog.
-  return <StorefrontPage key={slug} slug={slug} />;
+  return (
+    <ServerStateRoot>
+      <StorefrontPage key={slug} slug={slug} />
+    </ServerStateRoot>
+  );
 }
 
 function StorefrontPage({ slug }: { slug: string }) {
-  const [page, setPage] = useState<PageState>({ kind: 'loading' });
-  const requests = useLatestRequest();
+  const page = useQuery({
+    queryKey: serverKey('getShopInfo', undefined, slug),
+    queryFn: ({ signal }) => loadStorefront(slug, signal),
+    // A shop that cannot be reached reads as not found.
+    meta: { failure: 'Hata' },
+  });
 
-  useEffect(() => {
-    const isLatest = requests.begin();
-    loadStorefront(slug)
-      .then((result) => {
-        if (isLatest()) setPage(result.found ? { kind: 'shown', ...result } : { kind: 'notFound' });
-      })
-      .catch((error: unknown) => {
-        console.error('Hata:', error);
-        if (isLatest()) setPage({ kind: 'notFound' });
-      });
-  }, [slug, requests]);
-
-  if (page.kind === 'loading') {
+  if (page.isPending) {
     return (
       <div className="flex min-h-screen items-center justify-center bg-gray-50" role="status" aria-label="Yükleniyor">
         <span className="size-10 animate-spin rounded-full border-4 border-blue-200 border-t-blue-600" />
       </div>
     );
   }
-  if (page.kind === 'notFound') return <NotFound />;
-  return <Storefront shop={page.shop} products={page.products} listHad={page.listHad} />;
+  if (!page.data?.ok) return <NotFound />;
+  const { shop, products, listHad } = page.data.value;
+  return <Storefront shop={shop} products={products} listHad={listHad} />;
 }
