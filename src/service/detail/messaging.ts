@@ -2,9 +2,6 @@ import { fieldText } from '../../app/api/client';
 import { serviceStatusLabel, type ServiceRecord } from '../serviceRecord';
 import type { ServiceEditForm } from './pricing';
 
-// The click-to-chat link is shared with the storefront's order link.
-export { messagingLink, phoneDigits } from '../../app/messaging';
-
 /**
  * The prepared message about a job. It uses the form's status and price, so
  * it already tells what the technician chose before saving.

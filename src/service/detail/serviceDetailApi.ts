@@ -1,4 +1,12 @@
-import { apiPost, dataObject, isSuccess, readList, requestVerdict, type Verdict } from '../../app/api/client';
+import {
+  apiPost,
+  dataObject,
+  isSuccess,
+  readList,
+  replyMessage,
+  requestOutcome,
+  type Outcome,
+} from '../../app/api/client';
 import type { CompanyRef } from '../../app/api/endpoints';
 import {
   readServiceHistoryEntry,
@@ -8,20 +16,27 @@ import {
 } from '../serviceRecord';
 import { wireAmountOf, type ServiceEditForm } from './pricing';
 
-/** The record, or undefined when the server does not know it. */
-export async function fetchServiceRecord(ticketId: string, companyId: CompanyRef): Promise<ServiceRecord | undefined> {
-  const reply = await apiPost('getServiceRecord', { ticket_id: ticketId, company_id: companyId });
+/** The record, or not ok when the server refuses or sends no record. A failed connection rejects. */
+export async function fetchServiceRecord(
+  ticketId: string,
+  companyId: CompanyRef,
+  signal?: AbortSignal,
+): Promise<Outcome<ServiceRecord>> {
+  const reply = await apiPost('getServiceRecord', { ticket_id: ticketId, company_id: companyId }, signal);
   const raw = isSuccess(reply) ? dataObject<Record<string, unknown>>(reply.data) : undefined;
-  return raw && readServiceRecord(raw);
+  return raw ? { ok: true, value: readServiceRecord(raw) } : { ok: false, message: replyMessage(reply, '') };
 }
 
-/** The record's history, or undefined when the server refuses. */
+/** The record's history, or the server's refusal. A failed connection rejects. */
 export async function fetchServiceHistory(
   ticketId: string,
   companyId: CompanyRef,
-): Promise<ServiceHistoryEntry[] | undefined> {
-  const reply = await apiPost('listServiceHistory', { ticket_id: ticketId, company_id: companyId });
-  return isSuccess(reply) ? readList(reply.data, readServiceHistoryEntry) : undefined;
+  signal?: AbortSignal,
+): Promise<Outcome<ServiceHistoryEntry[]>> {
+  const reply = await apiPost('listServiceHistory', { ticket_id: ticketId, company_id: companyId }, signal);
+  return isSuccess(reply)
+    ? { ok: true, value: readList(reply.data, readServiceHistoryEntry) }
+    : { ok: false, message: replyMessage(reply, '') };
 }
 
 /**
@@ -29,8 +44,8 @@ export async function fetchServiceHistory(
  * the save, so the price is never stored against a status the server did not
  * accept. A failed connection rejects.
  */
-export async function saveServiceEdits(id: string, companyId: CompanyRef, form: ServiceEditForm): Promise<Verdict> {
-  const status = await requestVerdict(
+export async function saveServiceEdits(id: string, companyId: CompanyRef, form: ServiceEditForm): Promise<Outcome> {
+  const status = await requestOutcome(
     'updateServiceStatus',
     {
       id,
@@ -41,8 +56,8 @@ export async function saveServiceEdits(id: string, companyId: CompanyRef, form: 
     },
     'Durum güncellenemedi.',
   );
-  if (!status.done) return status;
-  return requestVerdict(
+  if (!status.ok) return status;
+  return requestOutcome(
     'updateServicePrice',
     {
       ticket_id: id,
