@@ -1,10 +1,11 @@
-import { ArrowLeft, ArrowRight, Check, KeyRound, Loader2, Lock, Mail } from 'lucide-react';
+import { ArrowLeft, ArrowRight, Check, KeyRound, Lock, Mail } from 'lucide-react';
 import { useEffect, useRef, useState, type FormEvent } from 'react';
 import toast from 'react-hot-toast';
 import { useNavigate } from 'react-router';
 import { requestResetCode, resetPassword } from './accountApi';
 import { primaryButton, PublicHeading, PublicScreen } from './frame/PublicScreen';
 import { paths } from './paths';
+import { BusyButton } from './ui/BusyButton';
 import { EMAIL_INVALID, isEmailAddress, missingFields, useFieldProblems } from './widgets/fieldProblems';
 import { LabelledInput } from './widgets/LabelledInput';
 
@@ -93,17 +94,9 @@ export function PasswordResetScreen() {
               clear('email');
             }}
           />
-          <button type="submit" disabled={busy} className={primaryButton}>
-            {busy ? (
-              <>
-                <Loader2 size={18} className="animate-spin" /> Gönderiliyor...
-              </>
-            ) : (
-              <>
-                Kod Gönder <ArrowRight size={18} />
-              </>
-            )}
-          </button>
+          <BusyButton busy={busy} busyText="Gönderiliyor..." className={primaryButton}>
+            Kod Gönder <ArrowRight size={18} />
+          </BusyButton>
         </form>
       ) : (
         <form onSubmit={changePassword} noValidate className="space-y-5">
@@ -142,17 +135,9 @@ export function PasswordResetScreen() {
               clear('new_password');
             }}
           />
-          <button type="submit" disabled={busy} className={primaryButton}>
-            {busy ? (
-              <>
-                <Loader2 size={18} className="animate-spin" /> İşleniyor...
-              </>
-            ) : (
-              <>
-                <Check size={18} /> Şifreyi Değiştir
-              </>
-            )}
-          </button>
+          <BusyButton busy={busy} busyText="İşleniyor..." className={primaryButton}>
+            <Check size={18} /> Şifreyi Değiştir
+          </BusyButton>
         </form>
       )}
 

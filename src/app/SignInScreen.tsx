@@ -1,4 +1,4 @@
-import { ArrowRight, Loader2, Lock, ShieldCheck, User, Wrench } from 'lucide-react';
+import { ArrowRight, Lock, ShieldCheck, User, Wrench } from 'lucide-react';
 import { useState, type FormEvent } from 'react';
 import toast from 'react-hot-toast';
 import { Link, useNavigate } from 'react-router';
@@ -7,6 +7,7 @@ import { primaryButton, PublicHeading, PublicScreen } from './frame/PublicScreen
 import { paths } from './paths';
 import { useSession } from './session';
 import { countVersionClick } from './signInCounter';
+import { BusyButton } from './ui/BusyButton';
 import { missingFields, useFieldProblems } from './widgets/fieldProblems';
 import { LabelledInput } from './widgets/LabelledInput';
 
@@ -109,17 +110,9 @@ export function SignInScreen() {
             </Link>
           </div>
         </div>
-        <button type="submit" disabled={busy} className={primaryButton}>
-          {busy ? (
-            <>
-              <Loader2 size={18} className="animate-spin" /> Giriş yapılıyor...
-            </>
-          ) : (
-            <>
-              Giriş Yap <ArrowRight size={18} />
-            </>
-          )}
-        </button>
+        <BusyButton busy={busy} busyText="Giriş yapılıyor..." className={primaryButton}>
+          Giriş Yap <ArrowRight size={18} />
+        </BusyButton>
         <p className="text-center text-sm text-gray-500">
           Hesabınız yok mu?{' '}
           <Link to={paths.signUp} className="font-semibold text-blue-600 hover:underline">

@@ -1,10 +1,11 @@
-import { ArrowRight, Building2, CheckCircle2, Loader2, Lock, Phone, User } from 'lucide-react';
+import { ArrowRight, Building2, CheckCircle2, Lock, Phone, User } from 'lucide-react';
 import { useState, type ChangeEvent, type FormEvent } from 'react';
 import toast from 'react-hot-toast';
 import { Link, useNavigate } from 'react-router';
 import { signUpCompany } from './accountApi';
 import { primaryButton, PublicHeading, PublicScreen } from './frame/PublicScreen';
 import { paths } from './paths';
+import { BusyButton } from './ui/BusyButton';
 import { missingFields, useFieldProblems } from './widgets/fieldProblems';
 import { LabelledInput } from './widgets/LabelledInput';
 
@@ -153,18 +154,13 @@ export function SignUpScreen() {
                 onChange={onChange}
               />
             </div>
-            <button type="submit" disabled={busy} className={primaryButton}>
-              {busy ? (
-                <>
-                  <Loader2 size={18} className="animate-spin" />
-                  <span className="sr-only">Hesap oluşturuluyor</span>
-                </>
-              ) : (
-                <>
-                  Hesabı Oluştur <ArrowRight size={18} />
-                </>
-              )}
-            </button>
+            <BusyButton
+              busy={busy}
+              busyText={<span className="sr-only">Hesap oluşturuluyor</span>}
+              className={primaryButton}
+            >
+              Hesabı Oluştur <ArrowRight size={18} />
+            </BusyButton>
             <p className="text-center text-sm text-gray-500">
               Zaten hesabınız var mı?{' '}
               <Link to={paths.signIn} className="font-semibold text-blue-600 hover:underline">

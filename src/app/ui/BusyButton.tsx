@@ -7,7 +7,7 @@ export interface BusyButtonProps extends ButtonHTMLAttributes<HTMLButtonElement>
   /** While set, the button is disabled and says what it is doing in place of its caption. */
   busy: boolean;
   /** What the button says while busy. */
-  busyText?: string;
+  busyText?: ReactNode;
   /** The icon beside the busy words; a turning ring unless the button keeps its own (`null` for none). */
   busyIcon?: ReactNode;
 }
