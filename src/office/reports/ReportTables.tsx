@@ -23,7 +23,7 @@ import {
 } from './reports';
 import { fetchDetailedReport, fetchExpenseReport, fetchProductReport, type Range } from './reportsApi';
 import { usePrinting } from './usePrinting';
-import { useReportFetch } from './useReportFetch';
+import { useReportFetch, type ReportAsk } from './useReportFetch';
 
 export const NOTHING_TO_EXPORT = 'Dışa aktarılacak veri yok.';
 export const NO_EXPENSE_DATA = 'Veri yok.';
@@ -200,7 +200,8 @@ const ACTION =
 export function DetailedList() {
   const [kind, setKind] = useState<string>(REPORT_KINDS[0].value);
   const { range, setRange, rows, loading, fetch } = useReportFetch(
-    (company, at) => fetchDetailedReport(company, at, kind),
+    'getDetailedReport',
+    (company, ask: ReportAsk<string>, signal) => fetchDetailedReport(company, ask.range, ask.params, signal),
     { empty: 'Kayıt bulunamadı.', failed: REPORT_FAILED },
     'today',
   );
@@ -214,7 +215,7 @@ export function DetailedList() {
   return (
     <section className="space-y-4">
       <h2 className="text-lg font-bold text-gray-800">Detaylı Liste</h2>
-      <DateBar range={range} onRange={setRange} onFetch={fetch} button="bg-blue-600 hover:bg-blue-700">
+      <DateBar range={range} onRange={setRange} onFetch={() => fetch(kind)} button="bg-blue-600 hover:bg-blue-700">
         <div className="flex flex-col gap-1">
           <label htmlFor="report-kind" className="text-xs font-bold tracking-wider text-gray-500 uppercase">
             Tür
@@ -258,14 +259,19 @@ export function DetailedList() {
 
 export function ProductTab() {
   const { range, setRange, rows, loading, fetch } = useReportFetch(
-    async (company, at) =>
-      (await fetchProductReport(company, at))?.map((row, index) => ({ ...row, position: index + 1 })),
+    'getProductReport',
+    async (company, ask, signal) => {
+      const outcome = await fetchProductReport(company, ask.range, signal);
+      return outcome.ok
+        ? { ok: true, value: outcome.value.map((row, index) => ({ ...row, position: index + 1 })) }
+        : outcome;
+    },
     { empty: 'Bu aralıkta satılan ürün bulunamadı.', failed: REPORT_FAILED },
     'today',
   );
   return (
     <section className="space-y-4">
-      <DateBar range={range} onRange={setRange} onFetch={fetch} button="bg-purple-600 hover:bg-purple-700" />
+      <DateBar range={range} onRange={setRange} onFetch={() => fetch()} button="bg-purple-600 hover:bg-purple-700" />
       <ReportTable
         columns={PRODUCT_COLUMNS}
         captions={['Ürün', 'Satılan', 'Ciro', 'Kâr', 'Marj']}
@@ -281,7 +287,8 @@ export function ProductTab() {
 
 export function ExpenseTab() {
   const { range, setRange, rows, loading, fetch } = useReportFetch(
-    fetchExpenseReport,
+    'getExpenseReport',
+    (company, ask, signal) => fetchExpenseReport(company, ask.range, signal),
     { empty: 'Bu tarihlerde gider yok.', failed: 'Gider raporu alınamadı: sunucuya ulaşılamadı.' },
     'month',
   );
@@ -294,7 +301,7 @@ export function ExpenseTab() {
   };
   return (
     <section className="space-y-4">
-      <DateBar range={range} onRange={setRange} onFetch={fetch} button="bg-red-600 hover:bg-red-700" />
+      <DateBar range={range} onRange={setRange} onFetch={() => fetch()} button="bg-red-600 hover:bg-red-700" />
       {rows.length > 0 && (
         <CountLine count={rows.length}>
           <button type="button" onClick={exportRows} className={ACTION}>

@@ -1,14 +1,17 @@
 import { PieChart, ShoppingBag, TrendingDown, TrendingUp, Wallet, Wrench } from 'lucide-react';
-import { useEffect, useState, type ReactNode } from 'react';
+import { useQuery } from '@tanstack/react-query';
+import { useState, type ReactNode } from 'react';
 import { formatMoney } from '../../app/money';
-import { storedCompanyId } from '../../app/session';
+import { serverKey, useCompanyId } from '../../app/query';
 import { Figure, LoadFailed, LoadingLine, type LoadPhase } from '../../app/widgets/LoadState';
 import { MonthlyChart } from './MonthlyChart';
 import { DetailedList, ExpenseTab, ProductTab } from './ReportTables';
-import { EMPTY_SUMMARY, shareOf, type FinancialSummary, type MonthlyTotals } from './reports';
-import { loadOverview } from './reportsApi';
+import { EMPTY_SUMMARY, shareOf, type FinancialSummary } from './reports';
+import { loadOverview, type Overview } from './reportsApi';
 
 type Tab = 'general' | 'products' | 'expenses';
+
+const NO_OVERVIEW: Overview = { summary: EMPTY_SUMMARY, months: [] };
 
 const TABS: { key: Tab; label: string }[] = [
   { key: 'general', label: 'Genel Bakış' },
@@ -151,34 +154,16 @@ function SummaryCards({ summary, phase }: { summary: FinancialSummary; phase: Lo
 
 export function ReportsScreen() {
   const [tab, setTab] = useState<Tab>('general');
-  const [summary, setSummary] = useState<FinancialSummary>(EMPTY_SUMMARY);
-  const [months, setMonths] = useState<MonthlyTotals[]>([]);
-  const [phase, setPhase] = useState<LoadPhase>('loading');
-  const [attempt, setAttempt] = useState(0);
-
-  useEffect(() => {
-    let live = true;
-    loadOverview(storedCompanyId())
-      .then((overview) => {
-        if (!live) return;
-        setPhase('ready');
-        if (!overview) return;
-        setSummary(overview.summary);
-        setMonths(overview.months);
-      })
-      .catch((error: unknown) => {
-        console.error('Finans özeti alınamadı:', error);
-        if (live) setPhase('failed');
-      });
-    return () => {
-      live = false;
-    };
-  }, [attempt]);
-
-  const retry = () => {
-    setPhase('loading');
-    setAttempt((n) => n + 1);
-  };
+  const companyId = useCompanyId();
+  const overview = useQuery({
+    queryKey: serverKey('getFinancialSummary', companyId),
+    queryFn: ({ signal }) => loadOverview(companyId, signal),
+    meta: { failure: 'Finans özeti alınamadı' },
+  });
+  // A refused summary leaves the cards at zero and the chart empty.
+  const { summary, months } = overview.data?.ok ? overview.data.value : NO_OVERVIEW;
+  const phase: LoadPhase = overview.data ? 'ready' : overview.isError && !overview.isFetching ? 'failed' : 'loading';
+  const retry = () => void overview.refetch();
 
   return (
     <div className="mx-auto max-w-7xl space-y-6 p-4 sm:p-6 lg:p-8">

@@ -1,4 +1,4 @@
-import { apiPost, isSuccess } from '../../app/api/client';
+import { apiPost, isSuccess, replyMessage, type Outcome } from '../../app/api/client';
 import type { CompanyRef } from '../../app/api/endpoints';
 import { readExpenses, type Expense } from '../expenses/expenses';
 import {
@@ -8,6 +8,8 @@ import {
   readSummary,
   type FinancialSummary,
   type MonthlyTotals,
+  type ProductProfitRow,
+  type ReportEntry,
 } from './reports';
 
 export interface Overview {
@@ -15,10 +17,12 @@ export interface Overview {
   summary: FinancialSummary;
 }
 
-/** The totals and the month list; undefined when the server refuses. */
-export async function loadOverview(companyId: CompanyRef): Promise<Overview | undefined> {
-  const reply = await apiPost('getFinancialSummary', { company_id: companyId });
-  return isSuccess(reply) ? { months: readMonths(reply.data), summary: readSummary(reply.summary) } : undefined;
+/** The totals and the month list, or the server's refusal. A failed connection rejects. */
+export async function loadOverview(companyId: CompanyRef, signal?: AbortSignal): Promise<Outcome<Overview>> {
+  const reply = await apiPost('getFinancialSummary', { company_id: companyId }, signal);
+  return isSuccess(reply)
+    ? { ok: true, value: { months: readMonths(reply.data), summary: readSummary(reply.summary) } }
+    : { ok: false, message: replyMessage(reply, '') };
 }
 
 export interface Range {
@@ -32,18 +36,37 @@ const body = (companyId: CompanyRef, { start, end }: Range) => ({
   end_date: end,
 });
 
-/** Each fetch gives the rows, or undefined when the server refuses (the rows shown then stay). */
-export async function fetchDetailedReport(companyId: CompanyRef, range: Range, type: string) {
-  const reply = await apiPost('getDetailedReport', { ...body(companyId, range), type });
-  return isSuccess(reply) ? readEntries(reply.data) : undefined;
+/** Each fetch gives the rows or the server's refusal (the rows shown then stay). A failed connection rejects. */
+export async function fetchDetailedReport(
+  companyId: CompanyRef,
+  range: Range,
+  type: string,
+  signal?: AbortSignal,
+): Promise<Outcome<ReportEntry[]>> {
+  const reply = await apiPost('getDetailedReport', { ...body(companyId, range), type }, signal);
+  return isSuccess(reply)
+    ? { ok: true, value: readEntries(reply.data) }
+    : { ok: false, message: replyMessage(reply, '') };
 }
 
-export async function fetchProductReport(companyId: CompanyRef, range: Range) {
-  const reply = await apiPost('getProductReport', body(companyId, range));
-  return isSuccess(reply) ? readProductRows(reply.data) : undefined;
+export async function fetchProductReport(
+  companyId: CompanyRef,
+  range: Range,
+  signal?: AbortSignal,
+): Promise<Outcome<ProductProfitRow[]>> {
+  const reply = await apiPost('getProductReport', body(companyId, range), signal);
+  return isSuccess(reply)
+    ? { ok: true, value: readProductRows(reply.data) }
+    : { ok: false, message: replyMessage(reply, '') };
 }
 
-export async function fetchExpenseReport(companyId: CompanyRef, range: Range): Promise<Expense[] | undefined> {
-  const reply = await apiPost('getExpenseReport', body(companyId, range));
-  return isSuccess(reply) ? readExpenses(reply.data) : undefined;
+export async function fetchExpenseReport(
+  companyId: CompanyRef,
+  range: Range,
+  signal?: AbortSignal,
+): Promise<Outcome<Expense[]>> {
+  const reply = await apiPost('getExpenseReport', body(companyId, range), signal);
+  return isSuccess(reply)
+    ? { ok: true, value: readExpenses(reply.data) }
+    : { ok: false, message: replyMessage(reply, '') };
 }

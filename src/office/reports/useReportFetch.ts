@@ -1,8 +1,9 @@
+import { useQuery } from '@tanstack/react-query';
 import { useState } from 'react';
 import toast from 'react-hot-toast';
-import { storedCompanyId } from '../../app/session';
-import type { CompanyRef } from '../../app/api/endpoints';
-import { useLatestRequest } from '../../app/latestOnly';
+import type { Outcome } from '../../app/api/client';
+import type { CompanyRef, EndpointRole } from '../../app/api/endpoints';
+import { serverKey, useCompanyId, useLastGood } from '../../app/query';
 import { monthStartUtc, todayUtc } from '../dates';
 import type { Range } from './reportsApi';
 
@@ -13,40 +14,52 @@ export interface FetchTexts {
   failed: string;
 }
 
+/** What a tab asks for: its range and whatever else its request carries (the detailed list's kind). */
+export interface ReportAsk<P> {
+  range: Range;
+  params: P;
+}
+
 /**
- * One tab's date range, rows and loading flag. Rows change only on a
- * successful reply to the latest fetch; a refusal keeps what is shown.
+ * One tab's date range, rows and loading flag. Nothing is asked until `fetch`;
+ * each fetch asks for the range (and parameters) as they stand then. Rows
+ * change only on a successful reply to the latest fetch; a refusal or a
+ * failed connection keeps what is shown.
  */
-export function useReportFetch<T>(
-  fetchRows: (companyId: CompanyRef, range: Range) => Promise<T[] | undefined>,
+export function useReportFetch<T, P = undefined>(
+  role: EndpointRole,
+  fetchRows: (companyId: CompanyRef, ask: ReportAsk<P>, signal: AbortSignal) => Promise<Outcome<T[]>>,
   texts: FetchTexts,
   startOfRange: 'today' | 'month',
 ) {
+  const companyId = useCompanyId();
   const [range, setRange] = useState<Range>(() => ({
     start: startOfRange === 'month' ? monthStartUtc() : todayUtc(),
     end: todayUtc(),
   }));
-  const [rows, setRows] = useState<T[]>([]);
-  const [loading, setLoading] = useState(false);
-  const latest = useLatestRequest();
+  const [asked, setAsked] = useState<ReportAsk<P> | null>(null);
 
-  const fetch = () => {
-    const isLatest = latest.begin();
-    setLoading(true);
-    fetchRows(storedCompanyId(), range)
-      .then((found) => {
-        if (!isLatest() || !found) return;
-        setRows(found);
-        if (found.length === 0) toast(texts.empty);
-      })
-      .catch((error: unknown) => {
-        console.error('Rapor alınamadı:', error);
-        if (isLatest()) toast.error(texts.failed);
-      })
-      .finally(() => {
-        if (isLatest()) setLoading(false);
-      });
+  const report = useQuery({
+    queryKey: serverKey(role, companyId, asked),
+    queryFn: async ({ signal }) => {
+      const outcome = await fetchRows(companyId, asked as ReportAsk<P>, signal);
+      // A fetch that a newer one replaced is dropped here, so only the latest says it found nothing.
+      if (!signal.aborted && outcome.ok && outcome.value.length === 0) toast(texts.empty);
+      return outcome;
+    },
+    enabled: asked !== null,
+    meta: { failure: 'Rapor alınamadı', notice: texts.failed },
+  });
+  const rows = useLastGood(report.data?.ok ? report.data.value : undefined);
+
+  const fetch = (params?: P) => {
+    const next = { range, params: params as P };
+    // The same question again is asked again; a new one is a read of its own.
+    if (asked && JSON.stringify(asked) === JSON.stringify(next)) void report.refetch();
+    else setAsked(next);
   };
 
-  return { range, setRange, rows, loading, fetch };
+  return { range, setRange, rows: rows ?? NO_ROWS, loading: report.isFetching, fetch };
 }
+
+const NO_ROWS: never[] = [];
