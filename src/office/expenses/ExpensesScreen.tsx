@@ -1,223 +1,79 @@
-import { Plus, Save, Tag, Trash2, Wallet } from 'lucide-react';
-import { createContext, useCallback, useContext, useEffect, useRef, useState, type FormEvent } from 'react';
+import { useMutation, useQuery, useQueryClient } from '@tanstack/react-query';
+import { Plus, Trash2, Wallet } from 'lucide-react';
+import { useCallback, useState, type FormEvent } from 'react';
 import toast from 'react-hot-toast';
-import { replyMessage, isSuccess } from '../../app/api/client';
-import { useLatestRequest } from '../../app/latestOnly';
-import { storedCompanyId } from '../../app/session';
+import { serverKey, useCompanyId, useLastGood } from '../../app/query';
+import { DateField, END_CAPTION, START_CAPTION } from '../../app/ui/DateField';
+import { ScreenHeader } from '../../app/ui/ScreenHeader';
 import { useConfirmation } from '../../app/widgets/ConfirmDialog';
-import { amountRefusal, type AmountRules } from '../../app/widgets/amount';
-import { AmountField } from '../../app/widgets/AmountField';
-import { Dialog } from '../../app/widgets/Dialog';
-import { VirtualGrid, type VirtualGridItemProps } from '../../app/widgets/VirtualGrid';
+import { amountRefusal } from '../../app/widgets/amount';
+import { VirtualGrid } from '../../app/widgets/VirtualGrid';
 import { formatMoney } from '../../app/money';
 import { Figure, LoadFailed, LoadingLine, type LoadPhase } from '../../app/widgets/LoadState';
-import { dayMonthYear, monthStartUtc, todayUtc } from '../dates';
-import { DateField, END_CAPTION, START_CAPTION } from '../../app/ui/DateField';
-import { DEFAULT_EXPENSE_CATEGORY, EXPENSE_CATEGORIES } from './categories';
-import { categoryAmount, categoryShare, expenseTotal, type Expense, type ExpenseCategoryTotal } from './expenses';
-import { addExpense, deleteExpense, loadExpenses, type ExpenseForm } from './expensesApi';
+import { monthStartUtc, todayUtc } from '../dates';
+import { AddExpenseDialog, EXPENSE_AMOUNT_ID, EXPENSE_AMOUNT_RULES } from './AddExpenseDialog';
+import { DEFAULT_EXPENSE_CATEGORY } from './categories';
+import { CategorySplit } from './CategorySplit';
+import { EXPENSE_COLUMNS, ExpenseRow, RemoveExpense } from './ExpenseRow';
+import { expenseTotal, type Expense, type ExpenseCategoryTotal } from './expenses';
+import { SAVE_FAILED, addExpense, deleteExpense, loadExpenses, type ExpenseForm } from './expensesApi';
 
+export { SAVE_FAILED } from './expensesApi';
 export const AMOUNT_REQUIRED = 'Tutar girin.';
 export const DATE_REQUIRED = 'Tarih seçin.';
-export const SAVE_FAILED = 'Hata oluştu';
 export const DELETE_QUESTION = 'Bu gider kaydını silmek istediğinize emin misiniz?';
 export const NO_EXPENSES = 'Bu tarih aralığında gider yok.';
 
-const COLUMNS = 'grid grid-cols-[6.5rem_8rem_minmax(0,1fr)_7.5rem_3rem] items-center gap-3 px-4';
-
-// Rows reach the screen's delete through a context whose value never changes, so no row redraws for it.
-const RemoveExpense = createContext<(expense: Expense) => void>(() => undefined);
-
-function ExpenseRow({ item }: VirtualGridItemProps<Expense>) {
-  const removeRow = useContext(RemoveExpense);
-  return (
-    <div className={`${COLUMNS} h-14 border-b border-gray-100 text-sm`}>
-      <span className="text-gray-600 tabular-nums">{dayMonthYear(item.expense_date)}</span>
-      <span className="flex min-w-0 items-center gap-1 truncate rounded-full bg-gray-100 px-2 py-0.5 text-xs font-semibold text-gray-700">
-        <Tag size={12} className="shrink-0" />
-        <span className="truncate">{item.category}</span>
-      </span>
-      <span className="truncate text-gray-700">{item.description || '-'}</span>
-      <span className="text-right font-semibold text-gray-900 tabular-nums">{formatMoney(item.amount)}</span>
-      <button
-        type="button"
-        onClick={() => removeRow(item)}
-        aria-label="Gideri sil"
-        title="Sil"
-        className="justify-self-end rounded-lg p-2 text-gray-400 transition hover:bg-red-50 hover:text-red-600"
-      >
-        <Trash2 size={16} />
-      </button>
-    </div>
-  );
-}
-
-function CategorySplit({ categories, total }: { categories: ExpenseCategoryTotal[]; total: number }) {
-  if (categories.length === 0) return <p className="text-sm text-gray-400">Bu aralıkta kategori dağılımı yok.</p>;
-  return (
-    <ul className="space-y-3">
-      {categories.map((line, index) => (
-        <li key={`${line.category}-${index}`}>
-          <div className="flex items-center justify-between gap-3 text-sm">
-            <span className="truncate font-medium text-gray-700">{line.category}</span>
-            <span className="font-semibold text-gray-900 tabular-nums">{categoryAmount(line.total)}</span>
-          </div>
-          <div className="mt-1 h-2 overflow-hidden rounded-full bg-gray-100">
-            <div
-              data-testid="category-bar"
-              className="h-full rounded-full bg-red-500"
-              style={{ width: `${categoryShare(line.total, total)}%` }}
-            />
-          </div>
-        </li>
-      ))}
-    </ul>
-  );
-}
-
-interface AddDialogProps {
-  form: ExpenseForm;
-  saving: boolean;
-  onChange: (field: keyof ExpenseForm, value: string) => void;
-  onClose: () => void;
-  onSubmit: () => void;
-}
-
-/** An expense is money spent: never below 0, at most two decimals. */
-const EXPENSE_AMOUNT_RULES: AmountRules = { cents: true };
-
-const FIELD =
-  'w-full rounded-xl border border-gray-200 bg-white px-3 py-2.5 text-sm text-gray-800 outline-none focus:border-blue-500 focus:ring-2 focus:ring-blue-100';
-const LABEL = 'text-xs font-bold tracking-wider text-gray-500 uppercase';
-
-function AddExpenseDialog({ form, saving, onChange, onClose, onSubmit }: AddDialogProps) {
-  return (
-    <Dialog
-      title="Yeni Gider Ekle"
-      icon={<Wallet />}
-      onClose={onClose}
-      onSubmit={onSubmit}
-      busy={saving}
-      footer={
-        <button
-          type="submit"
-          className="flex w-full items-center justify-center gap-2 rounded-xl bg-red-600 py-3 font-semibold text-white transition hover:bg-red-700 disabled:opacity-60"
-        >
-          <Save size={18} /> Kaydet
-        </button>
-      }
-    >
-      <div className="flex flex-col gap-1.5">
-        <label htmlFor="expense-category" className={LABEL}>
-          Kategori
-        </label>
-        <select
-          id="expense-category"
-          value={form.category}
-          onChange={(e) => onChange('category', e.target.value)}
-          className={FIELD}
-        >
-          {EXPENSE_CATEGORIES.map((category) => (
-            <option key={category} value={category}>
-              {category}
-            </option>
-          ))}
-        </select>
-      </div>
-      <div className="grid gap-4 sm:grid-cols-2">
-        <div className="flex flex-col gap-1.5">
-          <label htmlFor="expense-amount" className={LABEL}>
-            Tutar (₺)
-          </label>
-          <AmountField
-            id="expense-amount"
-            rules={EXPENSE_AMOUNT_RULES}
-            required
-            placeholder="0,00"
-            value={form.amount}
-            onChange={(text) => onChange('amount', text)}
-            className={FIELD}
-          />
-        </div>
-        <div className="flex flex-col gap-1.5">
-          <label htmlFor="expense-date" className={LABEL}>
-            Tarih
-          </label>
-          <input
-            id="expense-date"
-            type="date"
-            required
-            value={form.expense_date}
-            onChange={(e) => onChange('expense_date', e.target.value)}
-            className={FIELD}
-          />
-        </div>
-      </div>
-      <div className="flex flex-col gap-1.5">
-        <label htmlFor="expense-description" className={LABEL}>
-          Açıklama
-        </label>
-        <textarea
-          id="expense-description"
-          rows={2}
-          placeholder="Örn. Ocak ayı dükkan kirası"
-          value={form.description}
-          onChange={(e) => onChange('description', e.target.value)}
-          className={`${FIELD} resize-none`}
-        />
-      </div>
-    </Dialog>
-  );
-}
+const NO_LINES: Expense[] = [];
+const NO_CATEGORIES: ExpenseCategoryTotal[] = [];
+const expenseKey = (expense: Expense) => expense.id;
 
 export function ExpensesScreen() {
-  const [expenses, setExpenses] = useState<Expense[]>([]);
-  const [categories, setCategories] = useState<ExpenseCategoryTotal[]>([]);
-  const [loading, setLoading] = useState(true);
-  // Until a list has come back once, the total and the split are not known.
-  const [phase, setPhase] = useState<LoadPhase>('loading');
+  const companyId = useCompanyId();
+  const queryClient = useQueryClient();
   const [start, setStart] = useState(() => monthStartUtc());
   const [end, setEnd] = useState(() => todayUtc());
   const [dialogOpen, setDialogOpen] = useState(false);
-  const [saving, setSaving] = useState(false);
   const [form, setForm] = useState<ExpenseForm>(() => ({
     category: DEFAULT_EXPENSE_CATEGORY,
     amount: '',
     description: '',
     expense_date: todayUtc(),
   }));
-  const latest = useLatestRequest();
 
-  // The caller raises the loading flag (it starts raised for the first load).
-  const load = useCallback(() => {
-    const isLatest = latest.begin();
-    loadExpenses(storedCompanyId(), start, end)
-      .then((list) => {
-        if (!isLatest()) return;
-        setPhase('ready');
-        if (!list) return;
-        setExpenses(list.expenses);
-        setCategories(list.categories);
-      })
-      .catch((error: unknown) => {
-        console.error('Giderler alınamadı:', error);
-        if (isLatest()) setPhase((was) => (was === 'ready' ? was : 'failed'));
-      })
-      .finally(() => {
-        if (isLatest()) setLoading(false);
-      });
-  }, [latest, start, end]);
-
-  // Runs on opening and on every change of either date.
-  useEffect(load, [load]);
-  const loadNow = useRef(load);
-  useEffect(() => {
-    loadNow.current = load;
-  }, [load]);
+  // One read per range, asked anew on every change of either date; only the read of the range now chosen applies.
+  const list = useQuery({
+    queryKey: serverKey('listExpenses', companyId, { start, end }),
+    queryFn: ({ signal }) => loadExpenses(companyId, start, end, signal),
+    meta: { failure: 'Giderler alınamadı' },
+  });
+  // A refused or failed later load keeps both lists on view.
+  const shown = useLastGood(list.data?.ok ? list.data.value : undefined);
+  const expenses = shown?.expenses ?? NO_LINES;
+  const categories = shown?.categories ?? NO_CATEGORIES;
+  // Until a list has come back once, the total and the split are not known.
+  const answered = useLastGood(list.data);
+  const phase: LoadPhase = answered ? 'ready' : list.isError && !list.isFetching ? 'failed' : 'loading';
 
   const total = expenseTotal(expenses);
+  const reload = () => void queryClient.invalidateQueries({ queryKey: ['listExpenses'] });
 
-  const save = async (event?: FormEvent) => {
+  const adding = useMutation({
+    mutationFn: (typed: ExpenseForm) => addExpense(typed, companyId),
+    meta: { failure: 'Gider kaydedilemedi', notice: SAVE_FAILED },
+    onSuccess: (outcome) => {
+      if (!outcome.ok) {
+        toast.error(outcome.message);
+        return;
+      }
+      toast.success('Gider kaydedildi.');
+      setDialogOpen(false);
+      setForm((old) => ({ ...old, amount: '', description: '' }));
+      reload();
+    },
+  });
+
+  const save = (event?: FormEvent) => {
     event?.preventDefault();
     if (form.amount === '') {
       toast.error(AMOUNT_REQUIRED);
@@ -225,32 +81,29 @@ export function ExpensesScreen() {
     }
     // The box tells why its text is not taken; nothing goes out meanwhile.
     if (amountRefusal(form.amount, EXPENSE_AMOUNT_RULES)) {
-      document.getElementById('expense-amount')?.focus();
+      document.getElementById(EXPENSE_AMOUNT_ID)?.focus();
       return;
     }
     if (form.expense_date === '') {
       toast.error(DATE_REQUIRED);
       return;
     }
-    setSaving(true);
-    try {
-      const reply = await addExpense(form, storedCompanyId());
-      if (isSuccess(reply)) {
-        toast.success('Gider kaydedildi.');
-        setDialogOpen(false);
-        setForm((old) => ({ ...old, amount: '', description: '' }));
-        setLoading(true);
-        load();
-      } else {
-        toast.error(replyMessage(reply, SAVE_FAILED));
-      }
-    } catch (error) {
-      console.error('Gider kaydedilemedi:', error);
-      toast.error(SAVE_FAILED);
-    } finally {
-      setSaving(false);
-    }
+    adding.mutate(form);
   };
+
+  const deleting = useMutation({
+    mutationFn: (expense: Expense) => deleteExpense(expense.id, companyId),
+    meta: { failure: 'Gider silinemedi', notice: 'Gider silinemedi: sunucuya ulaşılamadı.' },
+    onSuccess: (outcome) => {
+      if (!outcome.ok) {
+        toast.error(outcome.message);
+        return;
+      }
+      toast.success('Gider silindi.');
+      void queryClient.invalidateQueries({ queryKey: ['listExpenses'] });
+    },
+  });
+  const remove = deleting.mutate;
 
   const [ask, confirmation] = useConfirmation();
   const removeRow = useCallback(
@@ -262,58 +115,38 @@ export function ExpensesScreen() {
         initialFocus: 'cancel',
         children: <p>{DELETE_QUESTION}</p>,
       });
-      if (!yes) return;
-      deleteExpense(expense.id, storedCompanyId())
-        .then((reply) => {
-          if (isSuccess(reply)) {
-            toast.success('Gider silindi.');
-            setLoading(true);
-            loadNow.current();
-          } else {
-            toast.error(replyMessage(reply, 'Gider silinemedi.'));
-          }
-        })
-        .catch((error: unknown) => {
-          console.error('Gider silinemedi:', error);
-          toast.error('Gider silinemedi: sunucuya ulaşılamadı.');
-        });
+      if (yes) remove(expense);
     },
-    [ask],
+    [ask, remove],
   );
-
-  const changeRange = (set: (day: string) => void, day: string) => {
-    setLoading(true);
-    set(day);
-  };
 
   const changeField = (field: keyof ExpenseForm, value: string) => setForm((old) => ({ ...old, [field]: value }));
 
   return (
     <div className="mx-auto max-w-6xl space-y-6 p-4 sm:p-6 lg:p-8">
-      <header className="flex items-center justify-between gap-4">
-        <div className="min-w-0">
-          <h1 className="flex items-center gap-3 text-2xl font-bold text-gray-900">
-            <span className="flex size-10 items-center justify-center rounded-xl bg-red-50 text-red-600">
-              <Wallet size={22} />
-            </span>
-            Giderler
-          </h1>
-          <p className="mt-1 text-sm text-gray-500">İşletme giderlerinizi kaydedin ve takip edin.</p>
-        </div>
-        <button
-          type="button"
-          onClick={() => setDialogOpen(true)}
-          aria-label="Yeni Gider"
-          className="flex shrink-0 items-center gap-2 rounded-xl bg-red-600 px-4 py-2.5 font-semibold text-white shadow-lg shadow-red-600/20 transition hover:bg-red-700"
-        >
-          <Plus size={18} />
-          <span className="hidden sm:inline">Yeni Gider</span>
-        </button>
-      </header>
+      <ScreenHeader
+        soft
+        title="Giderler"
+        icon={<Wallet size={22} />}
+        tile="bg-red-50 text-red-600"
+        caption="İşletme giderlerinizi kaydedin ve takip edin."
+        className="flex items-center justify-between gap-4"
+        actions={
+          <button
+            type="button"
+            onClick={() => setDialogOpen(true)}
+            aria-label="Yeni Gider"
+            className="flex shrink-0 items-center gap-2 rounded-xl bg-red-600 px-4 py-2.5 font-semibold text-white shadow-lg shadow-red-600/20 transition hover:bg-red-700"
+          >
+            <Plus size={18} />
+            <span className="hidden sm:inline">Yeni Gider</span>
+          </button>
+        }
+      />
 
       <div className="flex flex-wrap items-end gap-3 rounded-2xl border border-gray-200 bg-white p-4 shadow-sm">
-        <DateField label={START_CAPTION} value={start} onChange={(day) => changeRange(setStart, day)} />
-        <DateField label={END_CAPTION} value={end} onChange={(day) => changeRange(setEnd, day)} />
+        <DateField label={START_CAPTION} value={start} onChange={setStart} />
+        <DateField label={END_CAPTION} value={end} onChange={setEnd} />
       </div>
 
       {/* The total takes a third of the row, or more when its figure needs it. */}
@@ -349,7 +182,7 @@ export function ExpensesScreen() {
         <div className="overflow-x-auto">
           <div className="min-w-[40rem]">
             <div
-              className={`${COLUMNS} bg-gray-50 py-3 text-xs font-bold tracking-wider text-gray-500 uppercase`}
+              className={`${EXPENSE_COLUMNS} bg-gray-50 py-3 text-xs font-bold tracking-wider text-gray-500 uppercase`}
               role="row"
             >
               <span>Tarih</span>
@@ -359,21 +192,14 @@ export function ExpensesScreen() {
               <span />
             </div>
             <RemoveExpense.Provider value={removeRow}>
-              {loading ? (
+              {list.isFetching ? (
                 <LoadingLine className="px-4 py-8" />
               ) : phase === 'failed' ? (
-                <LoadFailed
-                  className="py-8"
-                  onRetry={() => {
-                    setPhase('loading');
-                    setLoading(true);
-                    load();
-                  }}
-                />
+                <LoadFailed className="py-8" onRetry={() => void list.refetch()} />
               ) : (
                 <VirtualGrid
                   items={expenses}
-                  itemKey={(expense) => expense.id}
+                  itemKey={expenseKey}
                   Item={ExpenseRow}
                   rowHeight={56}
                   label="Giderler"
@@ -388,10 +214,10 @@ export function ExpensesScreen() {
       {dialogOpen && (
         <AddExpenseDialog
           form={form}
-          saving={saving}
+          saving={adding.isPending}
           onChange={changeField}
           onClose={() => setDialogOpen(false)}
-          onSubmit={() => void save()}
+          onSubmit={() => save()}
         />
       )}
       {confirmation}

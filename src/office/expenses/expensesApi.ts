@@ -1,22 +1,26 @@
-import { apiPost, isSuccess, type ApiReply } from '../../app/api/client';
+import { apiPost, isSuccess, replyMessage, requestOutcome, type Outcome } from '../../app/api/client';
 import type { CompanyRef } from '../../app/api/endpoints';
 import { wireAmount } from '../../app/widgets/amount';
 import { readCategoryTotals, readExpenses, type Expense, type ExpenseCategoryTotal } from './expenses';
+
+/** What a refused or unreachable save says when the server gives no message. */
+export const SAVE_FAILED = 'Hata oluştu';
 
 export interface ExpenseList {
   expenses: Expense[];
   categories: ExpenseCategoryTotal[];
 }
 
-/** The range's expenses and their split by category; undefined when the server refuses. */
+/** The range's expenses and their split by category, or the server's refusal. A failed connection rejects. */
 export async function loadExpenses(
   companyId: CompanyRef,
   start: string,
   end: string,
-): Promise<ExpenseList | undefined> {
-  const reply = await apiPost('listExpenses', { company_id: companyId, start_date: start, end_date: end });
-  if (!isSuccess(reply)) return undefined;
-  return { expenses: readExpenses(reply.data), categories: readCategoryTotals(reply.summary) };
+  signal?: AbortSignal,
+): Promise<Outcome<ExpenseList>> {
+  const reply = await apiPost('listExpenses', { company_id: companyId, start_date: start, end_date: end }, signal);
+  if (!isSuccess(reply)) return { ok: false, message: replyMessage(reply, '') };
+  return { ok: true, value: { expenses: readExpenses(reply.data), categories: readCategoryTotals(reply.summary) } };
 }
 
 export interface ExpenseForm {
@@ -26,17 +30,22 @@ export interface ExpenseForm {
   expense_date: string;
 }
 
-export function addExpense(form: ExpenseForm, companyId: CompanyRef): Promise<ApiReply> {
-  return apiPost('addExpense', {
-    category: form.category,
-    // The figure the box read ("250,50" goes as 250.5), never the typed text.
-    amount: wireAmount(form.amount),
-    description: form.description,
-    expense_date: form.expense_date,
-    company_id: companyId,
-  });
+/** Files an expense; a refusal carries the server's message or our own. A failed connection rejects. */
+export function addExpense(form: ExpenseForm, companyId: CompanyRef): Promise<Outcome> {
+  return requestOutcome(
+    'addExpense',
+    {
+      category: form.category,
+      // The figure the box read ("250,50" goes as 250.5), never the typed text.
+      amount: wireAmount(form.amount),
+      description: form.description,
+      expense_date: form.expense_date,
+      company_id: companyId,
+    },
+    SAVE_FAILED,
+  );
 }
 
-export function deleteExpense(id: string | number, companyId: CompanyRef): Promise<ApiReply> {
-  return apiPost('deleteExpense', { id, company_id: companyId });
+export function deleteExpense(id: string | number, companyId: CompanyRef): Promise<Outcome> {
+  return requestOutcome('deleteExpense', { id, company_id: companyId }, 'Gider silinemedi.');
 }
