@@ -73,7 +73,7 @@ test('a reply with an object where text belongs leaves the dashboard and sign-ou
   await expect(page.getByText('Son Servis Kayıtları')).toBeVisible();
 });
 
-test('the service detail keeps what is typed while its reload after a save is on its way', async ({ page }) => {
+test('the service detail holds its boxes still while its reload after a save is on its way', async ({ page }) => {
   await signIn(page, 'yonetici');
   await page.getByRole('button', { name: /^#\d+/ }).first().click();
   const notes = page.getByLabel('Teknisyen Notları');
@@ -93,8 +93,12 @@ test('the service detail keeps what is typed while its reload after a save is on
   await expect(page.getByText(/Kayıt başarıyla güncellendi/)).toBeVisible();
   await expect.poll(() => seen).toBe(1);
   await expect(save).toBeDisabled();
-  await notes.pressSequentially(' ve batarya');
+  // Nothing typed now could be lost to the reloaded copy: the boxes take no typing until it is in.
+  await expect(notes).not.toBeEditable();
   release();
   await expect(save).toBeEnabled();
+  await expect(notes).toBeEditable();
+  await expect(notes).toHaveValue('Ekran değişti');
+  await notes.pressSequentially(' ve batarya');
   await expect(notes).toHaveValue('Ekran değişti ve batarya');
 });

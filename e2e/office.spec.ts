@@ -7,7 +7,9 @@ test('an expense changes the total and the split, and goes again on delete', asy
   await signIn(page, 'yonetici');
   await page.goto('./#/expenses');
   const total = page.getByTestId('expense-total');
-  // The month's seeded expenses, so the total is read after their reply and not before it.
+  // The month's seeded expenses, so the total is read after their reply and not before it
+  // (until then it holds a placeholder with no text).
+  await expect(total).toHaveText(/₺/);
   await expect(total).not.toHaveText('₺0,00');
   const before = await total.textContent();
   await page.getByRole('button', { name: 'Yeni Gider' }).click();
