@@ -1,11 +1,14 @@
-import { Loader2, Printer, Save, Settings2 } from 'lucide-react';
+import { Printer, Save, Settings2 } from 'lucide-react';
 import type { FormEvent } from 'react';
 import { useNavigate } from 'react-router';
 import { receiptPath } from '../../app/paths';
+import { BusyButton } from '../../app/ui/BusyButton';
+import { Select } from '../../app/ui/Select';
+import { TextArea } from '../../app/ui/TextArea';
 import { Card } from '../../app/widgets/Card';
 import { openOwnScreen } from '../../app/windows';
 import { isServiceStatus, serviceStatuses, statusTable } from '../serviceRecord';
-import { captionClass, fieldClass, type ChangeField } from './detailForm';
+import { fieldClass, type ChangeField } from './detailForm';
 import type { ServiceEditForm } from './pricing';
 import { PricingFields } from './PricingFields';
 
@@ -26,59 +29,42 @@ export function ServiceEditPanel({ id, form, saving, onChange, onEdit, onSubmit 
       {/* Enter in a one-line box saves. While a save runs the boxes are read-only: the reload after it
                     refills them from the server, which would replace anything typed meanwhile. */}
       <form onSubmit={onSubmit} noValidate className="space-y-5">
-        <div>
-          <label htmlFor="service-status" className={captionClass}>
-            Durum
-          </label>
-          <select
-            id="service-status"
-            disabled={saving}
-            value={form.status}
-            onChange={(event) => onChange('status', event.target.value)}
-            className={fieldClass}
-          >
-            {serviceStatuses.map((status) => (
-              <option key={status} value={status}>
-                {statusTable[status].choice}
-              </option>
-            ))}
-            {/* A status the program does not know is shown as it is, so that saving keeps what is shown. */}
-            {!isServiceStatus(form.status) && <option value={form.status}>{form.status}</option>}
-          </select>
-        </div>
+        <Select
+          label="Durum"
+          id="service-status"
+          disabled={saving}
+          value={form.status}
+          onChange={(event) => onChange('status', event.target.value)}
+          className={fieldClass}
+        >
+          {serviceStatuses.map((status) => (
+            <option key={status} value={status}>
+              {statusTable[status].choice}
+            </option>
+          ))}
+          {/* A status the program does not know is shown as it is, so that saving keeps what is shown. */}
+          {!isServiceStatus(form.status) && <option value={form.status}>{form.status}</option>}
+        </Select>
 
-        <div>
-          <label htmlFor="technician-notes" className={captionClass}>
-            Teknisyen Notları
-          </label>
-          <textarea
-            id="technician-notes"
-            readOnly={saving}
-            rows={4}
-            value={form.technician_notes}
-            onChange={(event) => onChange('technician_notes', event.target.value)}
-            placeholder="Örn: Ekran değiştirildi, batarya test edildi."
-            className={`${fieldClass} resize-none`}
-          />
-        </div>
+        <TextArea
+          label="Teknisyen Notları"
+          id="technician-notes"
+          readOnly={saving}
+          rows={4}
+          value={form.technician_notes}
+          onChange={(event) => onChange('technician_notes', event.target.value)}
+          placeholder="Örn: Ekran değiştirildi, batarya test edildi."
+          className={`${fieldClass} resize-none`}
+        />
 
         <PricingFields form={form} saving={saving} onChange={onChange} onEdit={onEdit} />
 
-        <button
-          type="submit"
-          disabled={saving}
+        <BusyButton
+          busy={saving}
           className="flex w-full items-center justify-center gap-2 rounded-xl bg-blue-600 px-4 py-3 font-semibold text-white shadow-md shadow-blue-600/20 transition hover:bg-blue-700 disabled:cursor-not-allowed disabled:bg-blue-300 disabled:shadow-none"
         >
-          {saving ? (
-            <>
-              <Loader2 size={18} className="animate-spin" /> Kaydediliyor...
-            </>
-          ) : (
-            <>
-              <Save size={18} /> Değişiklikleri Kaydet
-            </>
-          )}
-        </button>
+          <Save size={18} /> Değişiklikleri Kaydet
+        </BusyButton>
 
         <button
           type="button"

@@ -1,3 +1,4 @@
+import { LABEL } from '../../app/ui/styles';
 import type { AmountBox, ServiceEditForm } from './pricing';
 
 export const AMOUNT_PLACEHOLDER = '0,00';
@@ -9,7 +10,7 @@ export const amountBoxIds: Record<AmountBox, string> = {
   final_price: 'final-price',
 };
 
-export const captionClass = 'mb-1.5 block text-xs font-bold tracking-wider text-gray-500 uppercase';
+export const captionClass = `mb-1.5 block ${LABEL}`;
 export const fieldClass =
   'w-full rounded-xl border border-gray-200 bg-white px-3 py-2.5 text-sm text-gray-800 outline-none transition placeholder:text-gray-400 focus:border-blue-500 focus:ring-2 focus:ring-blue-100 read-only:bg-gray-50 disabled:bg-gray-50';
 
