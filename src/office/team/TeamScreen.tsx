@@ -1,10 +1,12 @@
-import { Shield, Trash2, UserPlus, Users, Wrench } from 'lucide-react';
-import { createContext, useCallback, useContext, useEffect, useMemo, useState, type FormEvent } from 'react';
+import { useMutation, useQuery, useQueryClient } from '@tanstack/react-query';
+import { Trash2, UserPlus, Users } from 'lucide-react';
+import { useCallback, useMemo, useState, type FormEvent } from 'react';
 import toast from 'react-hot-toast';
-import { isSuccess, replyMessage } from '../../app/api/client';
-import { useLatestRequest } from '../../app/latestOnly';
 import { MANAGER_ROLE, TECHNICIAN_ROLE } from '../../app/modules';
-import { readStoredUser } from '../../app/session';
+import { serverKey, useLastGood } from '../../app/query';
+import { useSession } from '../../app/session';
+import { Field } from '../../app/ui/Field';
+import { ScreenHeader } from '../../app/ui/ScreenHeader';
 import { useConfirmation } from '../../app/widgets/ConfirmDialog';
 import {
   EMAIL_INVALID,
@@ -15,7 +17,8 @@ import {
 } from '../../app/widgets/fieldProblems';
 import { LabelledInput } from '../../app/widgets/LabelledInput';
 import { LoadFailed, LoadingLine, type LoadPhase } from '../../app/widgets/LoadState';
-import { VirtualGrid, type VirtualGridItemProps } from '../../app/widgets/VirtualGrid';
+import { VirtualGrid } from '../../app/widgets/VirtualGrid';
+import { MemberActionsContext, MemberCard } from './MemberCard';
 import { addTeamMember, deleteTeamMember, loadTeam, type NewMember, type TeamMember } from './teamApi';
 
 export const NO_PERMISSION = 'Bu sayfayı görüntüleme yetkiniz yok.';
@@ -31,91 +34,50 @@ const emptyMember: NewMember = {
   new_role: TECHNICIAN_ROLE,
 };
 
-interface RowActions {
-  myUsername: string;
-  onDelete: (member: TeamMember) => void;
-}
-
-const MemberActions = createContext<RowActions>({ myUsername: '', onDelete: () => undefined });
-
-function MemberCard({ item: member }: VirtualGridItemProps<TeamMember>) {
-  const { myUsername, onDelete } = useContext(MemberActions);
-  const own = member.username === myUsername;
-  const manager = member.role === MANAGER_ROLE;
-  return (
-    <div className="flex items-center gap-3 rounded-2xl border border-gray-200 bg-white p-4 shadow-sm">
-      <span
-        className={`flex size-11 shrink-0 items-center justify-center rounded-xl ${
-          manager ? 'bg-sky-100 text-sky-700' : 'bg-amber-100 text-amber-700'
-        }`}
-        aria-hidden="true"
-      >
-        {manager ? <Shield size={20} /> : <Wrench size={20} />}
-      </span>
-      <div className="min-w-0 flex-1">
-        <p className="truncate font-bold text-gray-900">{member.full_name}</p>
-        <div className="mt-1 flex flex-wrap items-center gap-2 text-xs">
-          <span className="rounded-full bg-gray-100 px-2 py-0.5 text-gray-500">@{member.username}</span>
-          <span className="font-semibold text-gray-600">
-            {member.role === TECHNICIAN_ROLE ? 'Teknisyen' : 'Yönetici'}
-          </span>
-        </div>
-      </div>
-      {!own && (
-        <button
-          type="button"
-          onClick={() => onDelete(member)}
-          title="Personeli sil"
-          aria-label={`${member.full_name} sil`}
-          className="rounded-lg p-2 text-gray-400 transition hover:bg-red-50 hover:text-red-600"
-        >
-          <Trash2 size={18} />
-        </button>
-      )}
-    </div>
-  );
-}
+const NO_MEMBERS: TeamMember[] = [];
+const memberKey = (member: TeamMember) => member.id;
 
 export function TeamScreen() {
-  // Read once on entry; this screen does not follow later session changes.
-  const [me] = useState(readStoredUser);
+  const { user: me } = useSession();
   const allowed = me?.role === MANAGER_ROLE;
-  const [members, setMembers] = useState<TeamMember[]>([]);
-  const [loading, setLoading] = useState(true);
+  const queryClient = useQueryClient();
   const [form, setForm] = useState<NewMember>(emptyMember);
   const { problems, accept, clear } = useFieldProblems<keyof NewMember>();
 
-  const [phase, setPhase] = useState<LoadPhase>('loading');
-  const lists = useLatestRequest();
-
-  // Only the newest list may land: a slow reload sent before a delete must not bring the member back.
-  const reload = useCallback(() => {
-    const isLatest = lists.begin();
-    loadTeam(me?.company_id)
-      .then((list) => {
-        if (!isLatest()) return;
-        setPhase('ready');
-        if (list) setMembers(list);
-      })
-      .catch((error: unknown) => {
-        console.error('Ekip listesi alınamadı:', error);
-        if (isLatest()) setPhase((was) => (was === 'ready' ? was : 'failed'));
-      })
-      .finally(() => {
-        if (isLatest()) setLoading(false);
-      });
-  }, [me, lists]);
-
-  useEffect(() => {
-    if (allowed) reload();
-  }, [allowed, reload]);
+  // Only the newest list may land: a reload after a change drops the one still under way,
+  // so a slow reload sent before a delete cannot bring the member back.
+  const list = useQuery({
+    queryKey: serverKey('listTeam', me?.company_id),
+    queryFn: ({ signal }) => loadTeam(me?.company_id, signal),
+    enabled: allowed,
+    meta: { failure: 'Ekip listesi alınamadı' },
+  });
+  const members = useLastGood(list.data?.ok ? list.data.value : undefined) ?? NO_MEMBERS;
+  // The loading line stands only until the first answer; a reload keeps the cards on view.
+  const answered = useLastGood(list.data);
+  const phase: LoadPhase = answered ? 'ready' : list.isError && !list.isFetching ? 'failed' : 'loading';
+  const reload = useCallback(() => void queryClient.invalidateQueries({ queryKey: ['listTeam'] }), [queryClient]);
 
   const change = (field: keyof NewMember, value: string) => {
     setForm((old) => ({ ...old, [field]: value }));
     clear(field);
   };
 
-  const submitNewMember = async (event: FormEvent) => {
+  const adding = useMutation({
+    mutationFn: (member: NewMember) => addTeamMember(me?.user_id, member),
+    meta: { failure: 'Personel eklenemedi', notice: ADD_UNREACHABLE },
+    onSuccess: (outcome) => {
+      if (!outcome.ok) {
+        toast.error(outcome.message);
+        return;
+      }
+      toast.success('Personel eklendi.');
+      reload();
+      setForm(emptyMember);
+    },
+  });
+
+  const submitNewMember = (event: FormEvent) => {
     event.preventDefault();
     const found: FieldProblems<keyof NewMember> = missingFields(form, [
       'new_full_name',
@@ -124,20 +86,22 @@ export function TeamScreen() {
     ]);
     if (form.new_email !== '' && !isEmailAddress(form.new_email)) found.new_email = EMAIL_INVALID;
     if (!accept(found) || !me) return;
-    try {
-      const reply = await addTeamMember(me.user_id, form);
-      if (isSuccess(reply)) {
-        toast.success('Personel eklendi.');
-        reload();
-        setForm(emptyMember);
-      } else {
-        toast.error(replyMessage(reply, 'Personel eklenemedi.'));
-      }
-    } catch (error) {
-      console.error('Personel eklenemedi:', error);
-      toast.error(ADD_UNREACHABLE);
-    }
+    adding.mutate(form);
   };
+
+  const deleting = useMutation({
+    mutationFn: (member: TeamMember) => deleteTeamMember(me?.user_id, member.id),
+    meta: { failure: 'Personel silinemedi', notice: DELETE_UNREACHABLE },
+    onSuccess: (outcome) => {
+      if (!outcome.ok) {
+        toast.error(outcome.message);
+        return;
+      }
+      toast.success(MEMBER_DELETED);
+      reload();
+    },
+  });
+  const remove = deleting.mutate;
 
   const [ask, confirmation] = useConfirmation();
   const confirmDeleteMember = useCallback(
@@ -149,38 +113,22 @@ export function TeamScreen() {
         initialFocus: 'cancel',
         children: <p>{`${member.full_name} silinsin mi?`}</p>,
       });
-      if (!yes) return;
-      try {
-        const reply = await deleteTeamMember(me?.user_id, member.id);
-        if (isSuccess(reply)) {
-          toast.success(MEMBER_DELETED);
-          reload();
-        } else {
-          toast.error(replyMessage(reply, 'Personel silinemedi.'));
-        }
-      } catch (error) {
-        console.error('Personel silinemedi:', error);
-        toast.error(DELETE_UNREACHABLE);
-      }
+      if (yes) remove(member);
     },
-    [me, reload, ask],
+    [remove, ask],
   );
 
+  const myUsername = me?.username ?? '';
   const actions = useMemo(
-    () => ({ myUsername: me?.username ?? '', onDelete: (member: TeamMember) => void confirmDeleteMember(member) }),
-    [me, confirmDeleteMember],
+    () => ({ myUsername, onDelete: (member: TeamMember) => void confirmDeleteMember(member) }),
+    [myUsername, confirmDeleteMember],
   );
 
   if (me && !allowed) return <p className="p-10 text-center font-semibold text-gray-500">{NO_PERMISSION}</p>;
 
   return (
     <div className="mx-auto max-w-6xl space-y-6 p-4 sm:p-6 lg:p-8">
-      <h1 className="flex items-center gap-3 text-2xl font-bold text-gray-900">
-        <span className="flex size-10 items-center justify-center rounded-xl bg-sky-50 text-sky-600">
-          <Users size={22} />
-        </span>
-        Ekip Yönetimi
-      </h1>
+      <ScreenHeader soft title="Ekip Yönetimi" icon={<Users size={22} />} tile="bg-sky-50 text-sky-600" />
       <div className="grid gap-6 lg:grid-cols-[22rem_minmax(0,1fr)]">
         <form
           onSubmit={submitNewMember}
@@ -229,10 +177,7 @@ export function TeamScreen() {
             problem={problems.new_email}
             onChange={(e) => change('new_email', e.target.value)}
           />
-          <div className="flex flex-col gap-1.5">
-            <label htmlFor="new_role" className="text-xs font-bold tracking-wider text-gray-500 uppercase">
-              Rol
-            </label>
+          <Field label="Rol" htmlFor="new_role">
             <select
               id="new_role"
               value={form.new_role}
@@ -242,44 +187,37 @@ export function TeamScreen() {
               <option value={TECHNICIAN_ROLE}>Teknisyen</option>
               <option value={MANAGER_ROLE}>Yönetici</option>
             </select>
-            <p className="text-xs text-gray-400">Yöneticiler raporları, ekibi ve ayarları da görür.</p>
-          </div>
+            <p className="text-xs text-gray-500">Yöneticiler raporları, ekibi ve ayarları da görür.</p>
+          </Field>
           <button
             type="submit"
-            className="flex w-full items-center justify-center gap-2 rounded-xl bg-sky-600 py-3 font-semibold text-white transition hover:bg-sky-700"
+            className="flex w-full items-center justify-center gap-2 rounded-xl bg-sky-700 py-3 font-semibold text-white transition hover:bg-sky-800"
           >
             <UserPlus size={18} /> Personeli Ekle
           </button>
         </form>
         <section className="space-y-3">
           <h2 className="font-bold text-gray-800">Mevcut Ekip</h2>
-          {loading ? (
+          {phase === 'loading' ? (
             <LoadingLine className="py-10" />
           ) : phase === 'failed' ? (
-            <LoadFailed
-              className="py-10"
-              onRetry={() => {
-                setPhase('loading');
-                setLoading(true);
-                reload();
-              }}
-            />
+            <LoadFailed className="py-10" onRetry={() => void list.refetch()} />
           ) : (
-            <MemberActions.Provider value={actions}>
+            <MemberActionsContext.Provider value={actions}>
               <VirtualGrid
                 items={members}
-                itemKey={(member) => member.id}
+                itemKey={memberKey}
                 Item={MemberCard}
                 rowHeight={80}
                 gap={12}
                 label="Ekip"
                 empty={
-                  <p className="rounded-2xl border-2 border-dashed border-gray-200 p-8 text-center text-gray-400">
+                  <p className="rounded-2xl border-2 border-dashed border-gray-200 p-8 text-center text-gray-500">
                     Henüz personel yok.
                   </p>
                 }
               />
-            </MemberActions.Provider>
+            </MemberActionsContext.Provider>
           )}
         </section>
       </div>

@@ -1,4 +1,4 @@
-import { apiPost, isSuccess, type ApiReply } from '../../app/api/client';
+import { apiPost, isSuccess, replyMessage, requestOutcome, type Outcome } from '../../app/api/client';
 import { fieldText, fieldValue, readList } from '../../app/api/readers';
 import type { CompanyRef, UserRef } from '../../app/api/endpoints';
 
@@ -17,10 +17,10 @@ export const readTeam = (data: unknown): TeamMember[] =>
     role: fieldText(raw.role),
   }));
 
-/** The company's staff accounts; undefined when the server refuses. */
-export async function loadTeam(companyId: CompanyRef): Promise<TeamMember[] | undefined> {
-  const reply = await apiPost('listTeam', { company_id: companyId });
-  return isSuccess(reply) ? readTeam(reply.data) : undefined;
+/** The company's staff accounts, or the server's refusal. A failed connection rejects. */
+export async function loadTeam(companyId: CompanyRef, signal?: AbortSignal): Promise<Outcome<TeamMember[]>> {
+  const reply = await apiPost('listTeam', { company_id: companyId }, signal);
+  return isSuccess(reply) ? { ok: true, value: readTeam(reply.data) } : { ok: false, message: replyMessage(reply, '') };
 }
 
 export interface NewMember {
@@ -31,17 +31,21 @@ export interface NewMember {
   new_role: string;
 }
 
-export function addTeamMember(adminId: UserRef, member: NewMember): Promise<ApiReply> {
-  return apiPost('addTeamMember', {
-    admin_id: adminId,
-    new_full_name: member.new_full_name,
-    new_username: member.new_username,
-    new_password: member.new_password,
-    new_email: member.new_email,
-    new_role: member.new_role,
-  });
+export function addTeamMember(adminId: UserRef, member: NewMember): Promise<Outcome> {
+  return requestOutcome(
+    'addTeamMember',
+    {
+      admin_id: adminId,
+      new_full_name: member.new_full_name,
+      new_username: member.new_username,
+      new_password: member.new_password,
+      new_email: member.new_email,
+      new_role: member.new_role,
+    },
+    'Personel eklenemedi.',
+  );
 }
 
-export function deleteTeamMember(adminId: UserRef, memberId: string | number): Promise<ApiReply> {
-  return apiPost('deleteTeamMember', { admin_id: adminId, user_to_delete: memberId });
+export function deleteTeamMember(adminId: UserRef, memberId: string | number): Promise<Outcome> {
+  return requestOutcome('deleteTeamMember', { admin_id: adminId, user_to_delete: memberId }, 'Personel silinemedi.');
 }
