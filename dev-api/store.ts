@@ -210,6 +210,12 @@ export class DevStore {
     return formatDateTime(this.now());
   }
 
+  /** The rows of a table that belong to a company: every read and change of a company's data starts here. */
+  ofCompany<T extends { company_id: number }>(rows: readonly T[], company: Company | number): T[] {
+    const id = typeof company === 'number' ? company : company.id;
+    return rows.filter((row) => row.company_id === id);
+  }
+
   company(id: number | string): Company | undefined {
     return this.companies.find((company) => String(company.id) === String(id));
   }

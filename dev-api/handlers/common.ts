@@ -14,7 +14,10 @@ export interface HandlerContext {
   store: DevStore;
   /** The server's console; the reset code goes here since there is no mail. */
   log: (line: string) => void;
-  /** Stored pictures: `readPicture` keeps an uploaded one, `urlOf` gives a stored name's address. */
+  /**
+   * Stored pictures: the function `readPicture(body, part, label, uploads)` keeps an uploaded
+   * one here, and `urlOf` gives a stored name's address.
+   */
   uploads: UploadStore;
   /** The request's Origin, already one of the admitted ones; undefined when the request sent none. */
   origin?: string;
@@ -49,6 +52,15 @@ export function success(data?: unknown, message?: string): Reply {
 export function companyOf(store: DevStore, body: RequestBody): Company {
   const id = readId(body, 'company_id', 'Firma numarası');
   return store.company(id) ?? refuse('Firma bulunamadı.');
+}
+
+/**
+ * Orders rows newest first by a time stamp or day field ("YYYY-MM-DD[ HH:MM:SS]");
+ * rows of the same moment go by id, the one made later first.
+ */
+export function newestFirst<K extends string>(field: K) {
+  return <T extends { id: number } & Record<K, string>>(a: T, b: T): number =>
+    a[field] === b[field] ? b.id - a.id : a[field] < b[field] ? 1 : -1;
 }
 
 export function roundMoney(value: number): number {

@@ -8,7 +8,7 @@ const moduleKeys = new Set<string>(moduleList.map((entry) => entry.key));
 
 /** The company's administrator: its first manager account. */
 function adminOf(store: DevStore, company: Company): User | undefined {
-  return store.users.find((user) => user.company_id === company.id && user.role === MANAGER_ROLE);
+  return store.ofCompany(store.users, company).find((user) => user.role === MANAGER_ROLE);
 }
 
 function consoleCompanyOf(store: DevStore, body: RequestBody): Company {

@@ -1,16 +1,12 @@
 import { readId, readText, refuse, type RequestBody } from '../fields';
 import type { Company, Customer, DevStore } from '../store';
-import { companyOf, success, type HandlerOf } from './common';
+import { companyOf, newestFirst, success, type HandlerOf } from './common';
 import { belongsTo } from './service';
 
 function customerOf(store: DevStore, company: Company, body: RequestBody): Customer {
   const id = readId(body, 'customer_id', 'Müşteri numarası');
-  const customer = store.customers.find((row) => row.company_id === company.id && String(row.id) === id);
+  const customer = store.ofCompany(store.customers, company).find((row) => String(row.id) === id);
   return customer ?? refuse('Müşteri bulunamadı.');
-}
-
-function newestFirst<T extends { id: number; created_at: string }>(a: T, b: T): number {
-  return a.created_at === b.created_at ? b.id - a.id : a.created_at < b.created_at ? 1 : -1;
 }
 
 /** The customer beside `status`, with their service records newest first; both outside `data`. */
@@ -18,7 +14,7 @@ const getCustomerDetail: HandlerOf<'getCustomerDetail'> = (body, { store }) => {
   const customer = customerOf(store, companyOf(store, body), body);
   const history = store.records
     .filter((record) => belongsTo(record, customer))
-    .sort(newestFirst)
+    .sort(newestFirst('created_at'))
     .map(({ id, status, created_at, device_brand, device_model, final_price }) => ({
       id,
       status,
@@ -34,9 +30,10 @@ const getCustomerDetail: HandlerOf<'getCustomerDetail'> = (body, { store }) => {
 
 const listCustomerSales: HandlerOf<'listCustomerSales'> = (body, { store }) => {
   const customer = customerOf(store, companyOf(store, body), body);
-  const sales = store.sales
-    .filter((sale) => sale.company_id === customer.company_id && sale.customer_id === customer.id)
-    .sort(newestFirst)
+  const sales = store
+    .ofCompany(store.sales, customer.company_id)
+    .filter((sale) => sale.customer_id === customer.id)
+    .sort(newestFirst('created_at'))
     .map((sale) => ({
       id: sale.id,
       created_at: sale.created_at,

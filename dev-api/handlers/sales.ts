@@ -1,6 +1,6 @@
 import { readAmount, readId, refuse, type RequestBody } from '../fields';
 import type { DevStore, Product, Sale, SaleLine } from '../store';
-import { companyOf, NOT_FOUND, roundMoney, success, type HandlerOf } from './common';
+import { companyOf, newestFirst, NOT_FOUND, roundMoney, success, type HandlerOf } from './common';
 import { serviceHandlers } from './service';
 
 const PAYMENT_METHODS = ['cash', 'credit_card'] as const;
@@ -61,13 +61,14 @@ export function newSaleLine(store: DevStore, product: Product, quantity: number,
 /** Checks every line against the stock first and writes nothing unless all of them hold. */
 const createSale: HandlerOf<'createSale'> = (body, { store }) => {
   const company = companyOf(store, body);
-  const user = store.user(readId(body, 'user_id', 'Kasiyer'));
-  if (!user || user.company_id !== company.id) refuse('Kasiyer bulunamadı.');
+  const userId = readId(body, 'user_id', 'Kasiyer');
+  const user =
+    store.ofCompany(store.users, company).find((entry) => String(entry.id) === userId) ?? refuse('Kasiyer bulunamadı.');
   let customerName = '';
   let customerId: number | null = null;
   if (body.customer_id !== null && body.customer_id !== undefined) {
     const id = readId(body, 'customer_id', 'Müşteri numarası');
-    const customer = store.customers.find((entry) => String(entry.id) === id && entry.company_id === company.id);
+    const customer = store.ofCompany(store.customers, company).find((entry) => String(entry.id) === id);
     if (!customer) refuse('Müşteri bulunamadı.');
     customerId = customer.id;
     customerName = customer.name;
@@ -84,7 +85,7 @@ const createSale: HandlerOf<'createSale'> = (body, { store }) => {
   for (const line of lines) wanted.set(line.productId, (wanted.get(line.productId) ?? 0) + line.quantity);
   const products = new Map(
     [...wanted.keys()].map((id) => {
-      const product = store.products.find((entry) => entry.id === id && entry.company_id === company.id);
+      const product = store.ofCompany(store.products, company).find((entry) => entry.id === id);
       return [id, product ?? refuse(`Ürün bulunamadı (#${id}).`)] as const;
     }),
   );
@@ -131,9 +132,9 @@ function cashierNameOf(store: DevStore, sale: Sale): string {
 
 const listOrders: HandlerOf<'listOrders'> = (body, { store }) => {
   const company = companyOf(store, body);
-  const orders = store.sales
-    .filter((sale) => sale.company_id === company.id)
-    .sort((a, b) => b.created_at.localeCompare(a.created_at) || b.id - a.id)
+  const orders = store
+    .ofCompany(store.sales, company)
+    .sort(newestFirst('created_at'))
     .map((sale) => ({
       id: sale.id,
       created_at: sale.created_at,
@@ -151,7 +152,7 @@ const listOrders: HandlerOf<'listOrders'> = (body, { store }) => {
 /** The company's order named by `order_id`. */
 function orderOf(store: DevStore, companyId: number, body: RequestBody): Sale {
   const id = Number(readId(body, 'order_id', 'Satış numarası'));
-  return store.sales.find((sale) => sale.id === id && sale.company_id === companyId) ?? refuse(NOT_FOUND);
+  return store.ofCompany(store.sales, companyId).find((sale) => sale.id === id) ?? refuse(NOT_FOUND);
 }
 
 const listOrderItems: HandlerOf<'listOrderItems'> = (body, { store }) => {
@@ -170,7 +171,7 @@ const listOrderItems: HandlerOf<'listOrderItems'> = (body, { store }) => {
 };
 
 function restock(store: DevStore, order: Sale, line: SaleLine): void {
-  const product = store.products.find((entry) => entry.id === line.product_id && entry.company_id === order.company_id);
+  const product = store.ofCompany(store.products, order.company_id).find((entry) => entry.id === line.product_id);
   // A product deleted since the sale has no stock left to restore.
   if (product) product.quantity += line.quantity - line.returned_quantity;
 }

@@ -11,11 +11,11 @@ import {
   type ServiceRecord,
   type ServiceStatus,
 } from '../store';
-import { NOT_FOUND, companyOf, roundMoney, searchKey, success, type HandlerOf } from './common';
+import { NOT_FOUND, companyOf, newestFirst, roundMoney, searchKey, success, type HandlerOf } from './common';
 
 function recordOf(store: DevStore, company: Company, body: RequestBody, idField: string): ServiceRecord {
   const id = readId(body, idField, 'Kayıt numarası');
-  const record = store.records.find((row) => row.company_id === company.id && String(row.id) === id);
+  const record = store.ofCompany(store.records, company).find((row) => String(row.id) === id);
   return record ?? refuse(NOT_FOUND);
 }
 
@@ -35,10 +35,6 @@ export function belongsTo(record: ServiceRecord, customer: Customer): boolean {
   );
 }
 
-function newestFirst(a: ServiceRecord, b: ServiceRecord): number {
-  return a.created_at === b.created_at ? b.id - a.id : a.created_at < b.created_at ? 1 : -1;
-}
-
 function costText(cost: number, currency: Currency, rate: number): string {
   return currency === 'TRY' ? formatLira(cost) : `${formatAmount(cost)} ${currency} (kur ${formatAmount(rate)})`;
 }
@@ -46,12 +42,13 @@ function costText(cost: number, currency: Currency, rate: number): string {
 const getDashboard: HandlerOf<'getDashboard'> = (body, { store }) => {
   const company = companyOf(store, body);
   const today = datePart(store.timestamp());
-  const records = store.records.filter((record) => record.company_id === company.id);
+  const records = store.ofCompany(store.records, company);
   const serviceRevenue = records
     .filter((record) => record.status === 'delivered' && datePart(record.delivered_at) === today)
     .reduce((sum, record) => sum + record.final_price, 0);
-  const salesRevenue = store.sales
-    .filter((sale) => sale.company_id === company.id && !sale.cancelled && datePart(sale.created_at) === today)
+  const salesRevenue = store
+    .ofCompany(store.sales, company)
+    .filter((sale) => !sale.cancelled && datePart(sale.created_at) === today)
     .reduce((sum, sale) => sum + sale.amount, 0);
   return success({
     stats: {
@@ -62,15 +59,15 @@ const getDashboard: HandlerOf<'getDashboard'> = (body, { store }) => {
       today_sales_revenue: roundMoney(salesRevenue),
       today_total_revenue: roundMoney(serviceRevenue + salesRevenue),
     },
-    recent: [...records].sort(newestFirst).slice(0, 5),
+    recent: records.sort(newestFirst('created_at')).slice(0, 5),
   });
 };
 
 const searchCustomers: HandlerOf<'searchCustomers'> = (body, { store }) => {
   const company = companyOf(store, body);
   const query = searchKey(readText(body, 'query', 'Arama metni'));
-  const customers = store.customers
-    .filter((customer) => customer.company_id === company.id)
+  const customers = store
+    .ofCompany(store.customers, company)
     .filter((customer) => !query || searchKey(customer.name).includes(query) || phoneMatches(customer.phone, query))
     .sort((a, b) => a.name.localeCompare(b.name, 'tr-TR'));
   return success(
@@ -237,8 +234,8 @@ const listServiceRecords: HandlerOf<'listServiceRecords'> = (body, { store }) =>
     [record.customer_name, record.device_model, record.device_brand, record.serial_no].some((text) =>
       searchKey(text).includes(query),
     );
-  const records = store.records.filter((record) => record.company_id === company.id && matches(record));
-  return success(records.sort(newestFirst).map((record) => ({ ...record })));
+  const records = store.ofCompany(store.records, company).filter(matches);
+  return success(records.sort(newestFirst('created_at')).map((record) => ({ ...record })));
 };
 
 export const serviceHandlers = {

@@ -14,11 +14,11 @@ export function productReply(store: DevStore, uploads: UploadStore, product: Pro
 }
 
 function categoryById(store: DevStore, companyId: number, id: number | string): Category | undefined {
-  return store.categories.find((category) => category.company_id === companyId && String(category.id) === String(id));
+  return store.ofCompany(store.categories, companyId).find((category) => String(category.id) === String(id));
 }
 
 function companyProducts(store: DevStore, company: Company): Product[] {
-  return store.products.filter((product) => product.company_id === company.id);
+  return store.ofCompany(store.products, company);
 }
 
 /** A flag part: "1" or 1 sets it, "0", 0, empty or missing clears it. */
@@ -80,8 +80,8 @@ const listProducts: HandlerOf<'listProducts'> = (body, { store, uploads }) => {
 
 const getCategories: HandlerOf<'get_categories'> = (body, { store }) => {
   const company = companyOf(store, body);
-  const categories = store.categories
-    .filter((category) => category.company_id === company.id)
+  const categories = store
+    .ofCompany(store.categories, company)
     .sort((a, b) => a.name.localeCompare(b.name, 'tr-TR'))
     .map(({ id, name }) => ({ id, name }));
   return success(categories);
@@ -133,7 +133,7 @@ const addCategory: HandlerOf<'addCategory'> = (body, { store }) => {
   const company = companyOf(store, body);
   const name = readText(body, 'name', 'Kategori adı', true).trim();
   const key = searchKey(name);
-  if (store.categories.some((category) => category.company_id === company.id && searchKey(category.name) === key))
+  if (store.ofCompany(store.categories, company).some((category) => searchKey(category.name) === key))
     refuse('Bu isimde bir kategori zaten var.');
   const category: Category = { id: store.nextId('categories'), company_id: company.id, name };
   store.categories.push(category);

@@ -1,6 +1,6 @@
 import { readId, readText, refuse, type RequestBody } from '../fields';
 import type { DevStore, ServiceRecord } from '../store';
-import { NOT_FOUND, companyOf, success, type HandlerOf } from './common';
+import { NOT_FOUND, companyOf, newestFirst, success, type HandlerOf } from './common';
 
 /** Wrong digits allowed per record within the window before it is locked. */
 export const TRACKING_MAX_TRIES = 5;
@@ -67,7 +67,7 @@ const getTracking: HandlerOf<'getTracking'> = (body, { store }) => {
   const history = store.history
     .filter((entry) => entry.ticket_id === record.id)
     .filter((entry) => !(entry.description === CREATED_LINE && entry.created_at === record.created_at))
-    .sort((a, b) => (a.created_at === b.created_at ? b.id - a.id : a.created_at < b.created_at ? 1 : -1))
+    .sort(newestFirst('created_at'))
     .map(({ description, created_at }) => ({ description, created_at }));
   const reply = {
     status: 'success' as const,
@@ -90,8 +90,7 @@ const getTracking: HandlerOf<'getTracking'> = (body, { store }) => {
 const getServiceReceipt: HandlerOf<'getServiceReceipt'> = (body, { store }) => {
   const company = companyOf(store, body);
   const id = readId(body, 'ticket_id', 'Kayıt numarası');
-  const record =
-    store.records.find((row) => row.company_id === company.id && String(row.id) === id) ?? refuse(NOT_FOUND);
+  const record = store.ofCompany(store.records, company).find((row) => String(row.id) === id) ?? refuse(NOT_FOUND);
   return success({
     id: record.id,
     company_name: company.name,
