@@ -2,6 +2,9 @@ import { Loader2, Pencil, Plus, Save } from 'lucide-react';
 import { useState, type ChangeEvent } from 'react';
 import toast from 'react-hot-toast';
 import { moduleList } from '../app/modules';
+import { BusyButton } from '../app/ui/BusyButton';
+import { InputField } from '../app/ui/Field';
+import { LABEL } from '../app/ui/styles';
 import { Dialog } from '../app/widgets/Dialog';
 import { saveCompanyForm } from './consoleApi';
 import { companyFormProblem, toggleModule, type CompanyForm } from './consoleCompanies';
@@ -18,10 +21,6 @@ export interface CompanyDialogProps {
   onSaved: () => void;
 }
 
-const fieldClass =
-  'w-full rounded-xl border border-gray-200 bg-white px-3 py-2.5 text-sm text-gray-800 outline-none transition placeholder:text-gray-400 focus:border-blue-500 focus:ring-2 focus:ring-blue-100 disabled:cursor-not-allowed disabled:bg-gray-100 disabled:text-gray-500';
-const captionClass = 'text-xs font-bold tracking-wider text-gray-500 uppercase';
-
 interface FieldProps {
   caption: string;
   name: keyof Omit<CompanyForm, 'modules'>;
@@ -33,24 +32,19 @@ interface FieldProps {
 }
 
 function Field({ caption, name, form, onChange, type = 'text', placeholder, disabled }: FieldProps) {
-  const id = `company-${name}`;
   return (
-    <div className="flex flex-col gap-1.5">
-      <label htmlFor={id} className={captionClass}>
-        {caption}
-      </label>
-      <input
-        id={id}
-        name={name}
-        type={type}
-        value={form[name]}
-        onChange={onChange}
-        placeholder={placeholder}
-        disabled={disabled}
-        autoComplete={type === 'password' ? 'new-password' : 'off'}
-        className={fieldClass}
-      />
-    </div>
+    <InputField
+      label={caption}
+      id={`company-${name}`}
+      name={name}
+      type={type}
+      value={form[name]}
+      onChange={onChange}
+      placeholder={placeholder}
+      disabled={disabled}
+      autoComplete={type === 'password' ? 'new-password' : 'off'}
+      className="disabled:cursor-not-allowed disabled:bg-gray-100 disabled:text-gray-500"
+    />
   );
 }
 
@@ -103,13 +97,15 @@ export function CompanyDialog({ editing, initial, onClose, onSaved }: CompanyDia
           >
             Vazgeç
           </button>
-          <button
-            type="submit"
+          <BusyButton
+            busy={saving}
+            busyIcon={<Loader2 size={16} className="animate-spin" />}
+            busyText={isNew ? 'Bayiyi Ekle' : 'Kaydet'}
             className="flex items-center gap-2 rounded-xl bg-blue-600 px-5 py-2.5 text-sm font-semibold text-white shadow-md shadow-blue-600/20 transition hover:bg-blue-700 disabled:opacity-60"
           >
-            {saving ? <Loader2 size={16} className="animate-spin" /> : <Save size={16} />}
+            <Save size={16} />
             {isNew ? 'Bayiyi Ekle' : 'Kaydet'}
-          </button>
+          </BusyButton>
         </div>
       }
     >
@@ -147,7 +143,7 @@ export function CompanyDialog({ editing, initial, onClose, onSaved }: CompanyDia
         />
       </div>
       <fieldset>
-        <legend className={`${captionClass} mb-2`}>Modüller</legend>
+        <legend className={`${LABEL} mb-2`}>Modüller</legend>
         <div className="grid grid-cols-2 gap-2">
           {moduleList.map((entry) => {
             const chosen = form.modules.includes(entry.key);

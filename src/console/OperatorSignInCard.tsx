@@ -1,9 +1,10 @@
-import { Eye, EyeOff, Loader2, Lock, ShieldCheck, User } from 'lucide-react';
+import { Eye, EyeOff, Lock, ShieldCheck, User } from 'lucide-react';
 import { useState, type FormEvent } from 'react';
 import toast from 'react-hot-toast';
 import { config } from '../app/config';
 import { SUPER_ADMIN_ROLE } from '../app/modules';
 import { useSession } from '../app/session';
+import { BusyButton } from '../app/ui/BusyButton';
 import { checkOperatorPair, operatorSignInReady, type OperatorSettings } from './operatorCredential';
 
 export const OPERATOR_DISPLAY_NAME = 'Sistem Operatörü';
@@ -99,13 +100,14 @@ export function OperatorSignInCard() {
               {passwordShown ? <EyeOff size={18} /> : <Eye size={18} />}
             </button>
           </div>
-          <button
-            type="submit"
-            disabled={!ready || checking}
+          <BusyButton
+            busy={checking}
+            busyText="Panele Giriş"
+            disabled={!ready}
             className="flex w-full items-center justify-center gap-2 rounded-xl bg-blue-600 py-3 font-semibold text-white shadow-lg shadow-blue-600/25 transition hover:bg-blue-700 disabled:cursor-not-allowed disabled:opacity-50"
           >
-            {checking && <Loader2 size={18} className="animate-spin" />} Panele Giriş
-          </button>
+            Panele Giriş
+          </BusyButton>
         </form>
       </div>
     </div>

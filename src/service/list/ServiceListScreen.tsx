@@ -4,6 +4,8 @@ import { useCallback, useMemo, useState } from 'react';
 import { useNavigate } from 'react-router';
 import { serviceDetailPath } from '../../app/paths';
 import { serverKey, useCompanyId, useLastGood } from '../../app/query';
+import { EmptyState } from '../../app/ui/EmptyState';
+import { ScreenHeader } from '../../app/ui/ScreenHeader';
 import { SearchField, useSearchText, useSearchTextValue, type SearchText } from '../../app/widgets/SearchField';
 import { Figure, LoadFailed, LoadingLine, type LoadPhase } from '../../app/widgets/LoadState';
 import { VirtualGrid } from '../../app/widgets/VirtualGrid';
@@ -19,15 +21,12 @@ const NO_RECORDS: ServiceRecord[] = [];
 function NoRecords({ search }: { search: SearchText }) {
   const text = useSearchTextValue(search);
   return (
-    <div className="flex flex-col items-center justify-center rounded-2xl border border-dashed border-gray-300 bg-white px-6 py-16 text-center">
-      <span className="flex size-14 items-center justify-center rounded-full bg-gray-100 text-gray-400">
-        <Archive size={26} />
-      </span>
-      <h2 className="mt-4 text-lg font-bold text-gray-800">Kayıt bulunamadı</h2>
-      <p className="mt-1 text-sm text-gray-500">
-        {text !== '' ? `"${text}" için sonuç yok.` : 'Bu görünümde gösterilecek servis kaydı yok.'}
-      </p>
-    </div>
+    <EmptyState
+      boxed
+      icon={<Archive size={26} />}
+      title="Kayıt bulunamadı"
+      hint={text !== '' ? `"${text}" için sonuç yok.` : 'Bu görünümde gösterilecek servis kaydı yok.'}
+    />
   );
 }
 
@@ -118,21 +117,17 @@ export function ServiceListScreen() {
 
   return (
     <div className="mx-auto max-w-7xl space-y-6 p-4 sm:p-6 lg:p-8">
-      <header className="space-y-4">
-        <div className="flex items-center gap-3">
-          <span className="flex size-11 shrink-0 items-center justify-center rounded-xl bg-blue-600 text-white shadow-md shadow-blue-600/20">
-            <Wrench size={20} />
-          </span>
-          <div>
-            <h1 className="text-2xl font-extrabold text-gray-900">Servis Kayıtları</h1>
-            <p className="text-sm text-gray-500">
-              <Figure phase={phase} className="h-3 w-28">
-                {records.length} kayıt listeleniyor
-              </Figure>
-            </p>
-          </div>
-        </div>
-
+      <ScreenHeader
+        className="space-y-4"
+        icon={<Wrench size={20} />}
+        tile="bg-blue-600 shadow-blue-600/20"
+        title="Servis Kayıtları"
+        caption={
+          <Figure phase={phase} className="h-3 w-28">
+            {records.length} kayıt listeleniyor
+          </Figure>
+        }
+      >
         <SearchField
           text={search}
           label="Servis kaydı ara"
@@ -143,7 +138,7 @@ export function ServiceListScreen() {
         />
 
         <StatusTabs selected={tab} counts={counts} onSelect={setTab} />
-      </header>
+      </ScreenHeader>
 
       {list.isFetching ? (
         <LoadingLine text="Kayıtlar yükleniyor..." className="py-20" />
