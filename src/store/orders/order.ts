@@ -1,5 +1,6 @@
 import { fieldText, fieldValue, readList } from '../../app/api/client';
 import { orderAmount } from '../../app/money';
+import { serverTime } from '../../app/serverTime';
 import { nameKey } from '../product';
 
 export type PaymentMethod = 'cash' | 'credit_card';
@@ -129,24 +130,18 @@ export function searchOrders(orders: readonly Order[], text: string): readonly O
   });
 }
 
-function parsedDate(createdAt: string): Date | undefined {
-  if (!createdAt) return undefined;
-  const date = new Date(createdAt.replace(' ', 'T'));
-  return Number.isNaN(date.getTime()) ? undefined : date;
-}
-
 // Made once: toLocaleTimeString with options builds a new formatter on every call, for every row drawn.
 const dateFormat = new Intl.DateTimeFormat('tr-TR');
 const timeFormat = new Intl.DateTimeFormat('tr-TR', { hour: '2-digit', minute: '2-digit' });
 
 /** The date of `created_at` in the locale; the text as sent when it is not a date. */
 export function orderDate(createdAt: string): string {
-  const date = parsedDate(createdAt);
+  const date = serverTime(createdAt);
   return date ? dateFormat.format(date) : createdAt;
 }
 
 /** Hours and two-digit minutes of `created_at`, or nothing. */
 export function orderTime(createdAt: string): string {
-  const date = parsedDate(createdAt);
+  const date = serverTime(createdAt);
   return date ? timeFormat.format(date) : '';
 }

@@ -1,0 +1,43 @@
+import { Banknote, CreditCard, ShoppingBag, TrendingUp } from 'lucide-react';
+import { memo } from 'react';
+import { localeLira } from '../../app/money';
+import { StatTile } from '../../app/ui/StatTile';
+import type { LoadPhase } from '../../app/widgets/LoadState';
+import { salesTiles, type Order } from './order';
+
+// Drawn again only when the list changes, not on every keystroke of the search.
+export const SalesTiles = memo(function SalesTiles({ orders, phase }: { orders: readonly Order[]; phase: LoadPhase }) {
+  const tiles = salesTiles(orders);
+  return (
+    <section aria-label="Satış özeti" className="grid grid-cols-2 gap-3 lg:grid-cols-4">
+      <StatTile
+        icon={<ShoppingBag size={20} />}
+        tint="bg-blue-50 text-blue-600"
+        value={tiles.count}
+        label="Toplam Satış"
+        phase={phase}
+      />
+      <StatTile
+        icon={<TrendingUp size={20} />}
+        tint="bg-emerald-50 text-emerald-600"
+        value={localeLira(tiles.revenue)}
+        label="Toplam Ciro"
+        phase={phase}
+      />
+      <StatTile
+        icon={<Banknote size={20} />}
+        tint="bg-green-50 text-green-600"
+        value={tiles.cash}
+        label="Nakit"
+        phase={phase}
+      />
+      <StatTile
+        icon={<CreditCard size={20} />}
+        tint="bg-purple-50 text-purple-600"
+        value={tiles.card}
+        label="Kart"
+        phase={phase}
+      />
+    </section>
+  );
+});
