@@ -1,5 +1,5 @@
 import { aProduct } from '../test/factories';
-import { isCritical, isFlagSet, isLowOnStorefront, productMatchesText, readProduct } from './product';
+import { isCritical, isFlagSet, isLowOnStorefront, productSearch, readProduct } from './product';
 
 describe('the critical test', () => {
   it.each([
@@ -48,19 +48,19 @@ describe('search by name or barcode', () => {
     ['kılıf', false],
     ['SARJ', false],
     ['ŞARJ', true],
-  ])('%p finds it: %p', (search, found) => expect(productMatchesText(product, search)).toBe(found));
+  ])('%p finds it: %p', (search, found) => expect(productSearch(search)(product)).toBe(found));
 
   it.each([
     ['Kılıf', 'KILIF'],
     ['iPhone 13', 'IPHONE'],
     ['İnce Kablo', 'ince'],
   ])('folds Turkish i: %p is found by %p', (product_name, search) =>
-    expect(productMatchesText(aProduct({ product_name, barcode: '' }), search)).toBe(true),
+    expect(productSearch(search)(aProduct({ product_name, barcode: '' }))).toBe(true),
   );
 
   it('a product without a barcode is found by its name only', () => {
-    expect(productMatchesText(aProduct({ product_name: 'Kablo', barcode: '' }), '')).toBe(true);
-    expect(productMatchesText(aProduct({ product_name: 'Kablo', barcode: '' }), 'x')).toBe(false);
+    expect(productSearch('')(aProduct({ product_name: 'Kablo', barcode: '' }))).toBe(true);
+    expect(productSearch('x')(aProduct({ product_name: 'Kablo', barcode: '' }))).toBe(false);
   });
 });
 

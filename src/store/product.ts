@@ -142,11 +142,6 @@ export function isPricedInLira(product: Pick<Product, 'currency'>): boolean {
   return productCurrency(product) === DEFAULT_CURRENCY;
 }
 
-/** Whether the product has a category (an empty identifier means none). */
-export function hasCategory(product: Pick<Product, 'category_id'>): boolean {
-  return String(product.category_id).trim() !== '';
-}
-
 /** The search test shared by the stock screen and the storefront: the text occurs anywhere. */
 export function textPasses(subject: string, search: string): boolean {
   return subject.includes(search);
@@ -193,11 +188,6 @@ export function productSearch(search: string): (product: Pick<Product, 'product_
 export function productNameSearch(search: string): (product: Pick<Product, 'product_name'>) => boolean {
   const key = nameKey(search);
   return (product) => search === '' || textPasses(productNameKey(product), key);
-}
-
-/** Name (case ignored) or barcode (as typed) contains the search text; empty search matches all. */
-export function productMatchesText(product: Pick<Product, 'product_name' | 'barcode'>, search: string): boolean {
-  return productSearch(search)(product);
 }
 
 const priceFormats = new Map<string, Intl.NumberFormat>();

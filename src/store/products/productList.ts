@@ -24,11 +24,6 @@ export const filterChips: readonly FilterChip[] = [
   { key: 'second_hand', label: 'İkinci El' },
 ];
 
-/** Whether a product is listed under the search text and the filter. */
-export function productMatchesFilter(product: Product, search: string, filter: ProductFilter): boolean {
-  return productSearch(search)(product) && passesFilter(product, filter);
-}
-
 function passesFilter(product: Product, filter: ProductFilter): boolean {
   switch (filter) {
     case 'public':

@@ -1,50 +1,45 @@
-import { apiPost, isSuccess, readList, replyMessage } from '../../app/api/client';
+import { apiPost, isSuccess, readList, replyMessage, requestOutcome, type Outcome } from '../../app/api/client';
 import type { CompanyRef } from '../../app/api/endpoints';
 import { readCategory, readProduct, type Category, type Product } from '../product';
 import { formOfProduct } from './productForm';
 
-/** A list reply: the records on success, or nothing when the server refused (the list then stays as it was). */
-export type ListResult<T> = { ok: true; items: T[] } | { ok: false };
-
-/** A change's reply: done, or refused with the server's message. */
-export type ChangeResult = { ok: true } | { ok: false; message: string };
-
-export async function fetchProducts(companyId: CompanyRef): Promise<ListResult<Product>> {
-  const reply = await apiPost('listProducts', { company_id: companyId });
-  return isSuccess(reply) ? { ok: true, items: readList(reply.data, readProduct) } : { ok: false };
+/** The company's products, or the server's refusal. A failed connection rejects. */
+export async function fetchProducts(companyId: CompanyRef, signal?: AbortSignal): Promise<Outcome<Product[]>> {
+  const reply = await apiPost('listProducts', { company_id: companyId }, signal);
+  return isSuccess(reply)
+    ? { ok: true, value: readList(reply.data, readProduct) }
+    : { ok: false, message: replyMessage(reply, '') };
 }
 
 /** A product's stock count as the server holds it now; undefined when the list no longer has the product. */
-export async function fetchStockNow(
-  companyId: CompanyRef,
-  id: Product['id'],
-): Promise<{ ok: true; stock: string | undefined } | { ok: false }> {
+export async function fetchStockNow(companyId: CompanyRef, id: Product['id']): Promise<Outcome<string | undefined>> {
   const products = await fetchProducts(companyId);
   if (!products.ok) return products;
-  const product = products.items.find((item) => String(item.id) === String(id));
+  const product = products.value.find((item) => String(item.id) === String(id));
   // As the form reads it when it opens, so that the two compare alike.
-  return { ok: true, stock: product && formOfProduct(product).stock };
+  return { ok: true, value: product && formOfProduct(product).stock };
 }
 
-export async function fetchCategories(companyId: CompanyRef): Promise<ListResult<Category>> {
-  const reply = await apiPost('get_categories', { company_id: companyId });
-  return isSuccess(reply) ? { ok: true, items: readList(reply.data, readCategory) } : { ok: false };
+/** The company's categories, or the server's refusal. A failed connection rejects. */
+export async function fetchCategories(companyId: CompanyRef, signal?: AbortSignal): Promise<Outcome<Category[]>> {
+  const reply = await apiPost('get_categories', { company_id: companyId }, signal);
+  return isSuccess(reply)
+    ? { ok: true, value: readList(reply.data, readCategory) }
+    : { ok: false, message: replyMessage(reply, '') };
 }
 
-async function change(reply: Promise<Awaited<ReturnType<typeof apiPost>>>): Promise<ChangeResult> {
-  const answered = await reply;
-  return isSuccess(answered) ? { ok: true } : { ok: false, message: replyMessage(answered, 'İşlem başarısız.') };
-}
+const CHANGE_REFUSED = 'İşlem başarısız.';
+const nothing = () => undefined;
 
-export function deleteProduct(id: Product['id']): Promise<ChangeResult> {
-  return change(apiPost('deleteProduct', { id }));
+export function deleteProduct(id: Product['id']): Promise<Outcome<undefined>> {
+  return requestOutcome('deleteProduct', { id }, CHANGE_REFUSED, nothing);
 }
 
 /** Sends the form's parts to the update endpoint when a product is edited, otherwise to the add endpoint. */
-export function saveProduct(body: FormData, editing: boolean): Promise<ChangeResult> {
-  return change(apiPost(editing ? 'updateProduct' : 'addProduct', body));
+export function saveProduct(body: FormData, editing: boolean): Promise<Outcome<undefined>> {
+  return requestOutcome(editing ? 'updateProduct' : 'addProduct', body, CHANGE_REFUSED, nothing);
 }
 
-export function addCategory(companyId: CompanyRef, name: string): Promise<ChangeResult> {
-  return change(apiPost('addCategory', { company_id: companyId, name }));
+export function addCategory(companyId: CompanyRef, name: string): Promise<Outcome<undefined>> {
+  return requestOutcome('addCategory', { company_id: companyId, name }, CHANGE_REFUSED, nothing);
 }
