@@ -1,4 +1,4 @@
-import { apiPost, dataObject, isSuccess, readList } from '../../app/api/client';
+import { apiPost, dataObject, isSuccess, readList, replyMessage, type Outcome } from '../../app/api/client';
 import type { CompanyRef } from '../../app/api/endpoints';
 import {
   readCustomerProfile,
@@ -14,35 +14,41 @@ export interface CustomerDetail {
   history: CustomerServiceRow[];
 }
 
-/** The customer and their service records (beside `status`, not in `data`), or undefined on a refusal. */
+/** The customer and their service records (beside `status`, not in `data`), or the server's refusal. A failed connection rejects. */
 export async function fetchCustomerDetail(
   customerId: string,
   companyId: CompanyRef,
-): Promise<CustomerDetail | undefined> {
-  const reply = await apiPost('getCustomerDetail', { customer_id: customerId, company_id: companyId });
-  if (!isSuccess(reply)) return undefined;
+  signal?: AbortSignal,
+): Promise<Outcome<CustomerDetail>> {
+  const reply = await apiPost('getCustomerDetail', { customer_id: customerId, company_id: companyId }, signal);
+  if (!isSuccess(reply)) return { ok: false, message: replyMessage(reply, '') };
   const customer = dataObject<Record<string, unknown>>(reply.customer);
   return {
-    customer: readCustomerProfile(customer ?? {}),
-    history: readList(reply.history, readCustomerServiceRow),
+    ok: true,
+    value: { customer: readCustomerProfile(customer ?? {}), history: readList(reply.history, readCustomerServiceRow) },
   };
 }
 
-/** The customer's sales, or undefined on a refusal. */
+/** The customer's sales, or the server's refusal. A failed connection rejects. */
 export async function fetchCustomerSales(
   customerId: string,
   companyId: CompanyRef,
-): Promise<CustomerSale[] | undefined> {
-  const reply = await apiPost('listCustomerSales', { company_id: companyId, customer_id: customerId });
-  return isSuccess(reply) ? readList(reply.data, readCustomerSale) : undefined;
+  signal?: AbortSignal,
+): Promise<Outcome<CustomerSale[]>> {
+  const reply = await apiPost('listCustomerSales', { company_id: companyId, customer_id: customerId }, signal);
+  return isSuccess(reply)
+    ? { ok: true, value: readList(reply.data, readCustomerSale) }
+    : { ok: false, message: replyMessage(reply, '') };
 }
 
 /** Whether the server took the note; a failed connection rejects. */
-export async function saveCustomerNote(customerId: string, companyId: CompanyRef, note: string): Promise<boolean> {
+export async function saveCustomerNote(customerId: string, companyId: CompanyRef, note: string): Promise<Outcome> {
   const reply = await apiPost('updateCustomerNote', {
     customer_id: customerId,
     company_id: companyId,
     private_note: note,
   });
-  return isSuccess(reply);
+  return isSuccess(reply)
+    ? { ok: true, value: reply }
+    : { ok: false, message: replyMessage(reply, 'Not kaydedilemedi.') };
 }
