@@ -34,7 +34,7 @@ export function CompanyCard({ item: company }: VirtualGridItemProps<ConsoleCompa
       <div className="min-w-48 flex-1">
         <div className="flex min-w-0 items-center gap-2">
           <h3 className="truncate font-bold text-gray-900">{company.company_name}</h3>
-          <span className="shrink-0 text-xs text-gray-400">#{String(company.id)}</span>
+          <span className="shrink-0 text-xs text-gray-500">#{String(company.id)}</span>
           <span
             className={`shrink-0 rounded-full px-2 py-0.5 text-[10px] font-bold tracking-wide ${
               active ? 'bg-green-100 text-green-700' : 'bg-red-100 text-red-700'
@@ -59,7 +59,7 @@ export function CompanyCard({ item: company }: VirtualGridItemProps<ConsoleCompa
                 key={entry.key}
                 data-granted={granted}
                 className={`rounded-full px-2 py-0.5 text-[11px] font-semibold ${
-                  granted ? 'bg-blue-100 text-blue-700' : 'bg-gray-100 text-gray-400'
+                  granted ? 'bg-blue-100 text-blue-700' : 'bg-gray-100 text-gray-600'
                 }`}
               >
                 {entry.symbol} {entry.label}

@@ -140,7 +140,7 @@ function ConsoleBody() {
               icon: <CheckCircle2 size={26} />,
               tint: 'bg-green-50 text-green-600',
               confirmLabel: 'Aktif Yap',
-              confirmTint: 'bg-green-600 hover:bg-green-700',
+              confirmTint: 'bg-green-700 hover:bg-green-800',
               initialFocus: 'confirm',
               children: <p>{`"${company.company_name}" yeniden aktif yapılsın mı?`}</p>,
             },
@@ -174,7 +174,7 @@ function ConsoleBody() {
 
   return (
     <div className="min-h-screen bg-slate-100">
-      <header className="sticky top-0 z-10 border-b border-slate-800 bg-slate-900 text-white shadow-lg">
+      <header className="focus-on-dark sticky top-0 z-10 border-b border-slate-800 bg-slate-900 text-white shadow-lg">
         {/* On a narrow window the buttons move under the title rather than squeeze it away. */}
         <div className="mx-auto flex max-w-6xl flex-wrap items-center gap-3 px-4 py-3">
           <span className="flex size-10 shrink-0 items-center justify-center rounded-xl bg-blue-600">
@@ -283,7 +283,7 @@ function ConsoleBody() {
 
 const tones = {
   blue: { text: 'text-blue-600', selected: 'border-blue-500 bg-blue-50' },
-  green: { text: 'text-green-600', selected: 'border-green-500 bg-green-50' },
+  green: { text: 'text-green-700', selected: 'border-green-500 bg-green-50' },
   red: { text: 'text-red-600', selected: 'border-red-500 bg-red-50' },
 } as const;
 
@@ -317,7 +317,7 @@ function StatusCard({ label, count, icon, tone, phase, selected, onClick }: Stat
           {count}
         </Figure>
       </span>
-      <span className="block text-xs text-gray-500">{label}</span>
+      <span className="block text-xs text-gray-600">{label}</span>
     </button>
   );
 }
@@ -351,7 +351,7 @@ const CompanySection = memo(function CompanySection({ companies, filter, loading
           gap={12}
           label="Firmalar"
           empty={
-            <div className="flex flex-col items-center gap-2 rounded-2xl border border-dashed border-gray-300 bg-white py-14 text-gray-400">
+            <div className="flex flex-col items-center gap-2 rounded-2xl border border-dashed border-gray-300 bg-white py-14 text-gray-500">
               <SearchX size={32} />
               <p className="text-sm">Firma bulunamadı</p>
             </div>

@@ -26,7 +26,7 @@ function CounterBody({ icon, iconTint, value, phase, caption, note }: CounterBod
         </Figure>
       </span>
       <span className="block text-sm font-semibold text-gray-700">{caption}</span>
-      <span className="block text-xs text-gray-400">{note}</span>
+      <span className="block text-xs text-gray-500">{note}</span>
     </>
   );
 }

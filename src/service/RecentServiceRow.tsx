@@ -28,7 +28,7 @@ export function RecentServiceRow({ record }: RecentServiceRowProps) {
       <span className="flex shrink-0 flex-col items-end gap-1">
         <StatusBadge status={record.status} />
         {price !== undefined && price > 0 && (
-          <span className="text-xs font-semibold text-green-600">{formatLira(record.final_price)}</span>
+          <span className="text-xs font-semibold text-green-700">{formatLira(record.final_price)}</span>
         )}
       </span>
     </button>

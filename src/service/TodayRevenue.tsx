@@ -26,7 +26,7 @@ export function TodayRevenue({ stats, phase }: { stats: Partial<DashboardStats>;
             {formatMoney(stats.today_service_revenue)}
           </Figure>
         </p>
-        <p className="text-xs text-gray-400">Bugün teslim edilen onarımlar</p>
+        <p className="text-xs text-gray-500">Bugün teslim edilen onarımlar</p>
       </div>
       <div className="rounded-2xl border border-gray-200 bg-white p-5 shadow-sm">
         <p className="flex items-center gap-2 text-sm font-semibold text-gray-500">
@@ -37,7 +37,7 @@ export function TodayRevenue({ stats, phase }: { stats: Partial<DashboardStats>;
             {formatMoney(stats.today_sales_revenue)}
           </Figure>
         </p>
-        <p className="text-xs text-gray-400">Bugünkü ürün satışları</p>
+        <p className="text-xs text-gray-500">Bugünkü ürün satışları</p>
       </div>
     </section>
   );

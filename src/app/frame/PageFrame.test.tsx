@@ -5,7 +5,7 @@ import { answer } from '../../test/server';
 import { demoManager, demoTechnician, renderApp } from '../../test/render';
 import { paths, serviceDetailPath } from '../paths';
 import { USER_STORAGE_KEY } from '../session';
-import { SIGN_OUT_QUESTION } from './PageFrame';
+import { SIGN_OUT_QUESTION, SKIP_TO_CONTENT } from './PageFrame';
 
 const sidebar = () => screen.findByRole('navigation', { name: 'Ana menü' });
 
@@ -36,6 +36,17 @@ describe('page frame', () => {
     expect(nav.getByText('Yönetim')).toBeInTheDocument();
     expect(nav.getByRole('button', { name: 'Raporlar' })).toBeInTheDocument();
     expect(screen.getByText('Yönetici')).toBeInTheDocument();
+  });
+
+  it('the first Tab reaches a skip link that puts the focus on the content area and leaves the address alone', async () => {
+    const { user } = renderApp(paths.dashboard, demoManager);
+    await sidebar();
+    await user.tab();
+    const skip = screen.getByRole('link', { name: SKIP_TO_CONTENT });
+    expect(skip).toHaveFocus();
+    await user.keyboard('{Enter}');
+    expect(screen.getByRole('main')).toHaveFocus();
+    expect(window.location.hash).toBe(`#${paths.dashboard}`);
   });
 
   it('an entry leads to its fixed path, even before its screen exists', async () => {

@@ -14,6 +14,8 @@ import { TitleBar } from './TitleBar';
 import { bottomBarItems, isHeading, sidebarRows, type NavItem } from './navigation';
 
 export const SIGN_OUT_QUESTION = 'Çıkış yapmak istediğinize emin misiniz?';
+export const SKIP_TO_CONTENT = 'İçeriğe geç';
+const CONTENT_ID = 'icerik';
 
 export interface ScrollResetProps {
   navList: RefObject<HTMLElement | null>;
@@ -83,6 +85,18 @@ export function PageFrame() {
 
   return (
     <div className="flex h-screen flex-col bg-gray-50 print:block print:h-auto print:bg-white">
+      {/* The first stop of the keyboard, so the screen's own controls are one key away, not past the whole menu. */}
+      <a
+        href={`#${CONTENT_ID}`}
+        onClick={(event) => {
+          // The address fragment belongs to the router; moving the focus is all this link does.
+          event.preventDefault();
+          content.current?.focus();
+        }}
+        className="sr-only rounded-lg bg-blue-600 px-4 py-2 text-sm font-semibold text-white shadow-lg focus:not-sr-only focus:fixed focus:top-3 focus:left-3 focus:z-50"
+      >
+        {SKIP_TO_CONTENT}
+      </a>
       <TitleBar />
       <Notifications clearBottomBar />
       <ScrollReset navList={navList} content={content} />
@@ -116,7 +130,7 @@ export function PageFrame() {
               isHeading(row) ? (
                 <p
                   key={row.heading}
-                  className="px-3 pt-4 pb-1 text-[11px] font-bold tracking-wider text-gray-400 uppercase"
+                  className="px-3 pt-4 pb-1 text-[11px] font-bold tracking-wider text-gray-500 uppercase"
                 >
                   {row.heading}
                 </p>
@@ -143,6 +157,8 @@ export function PageFrame() {
         </aside>
         <main
           ref={content}
+          id={CONTENT_ID}
+          tabIndex={-1}
           className="desk:pb-0 min-w-0 flex-1 overflow-y-auto pb-24 print:overflow-visible print:pb-0"
         >
           <div className="desk:hidden flex items-center justify-between border-b border-gray-200 bg-white px-4 py-2.5 print:hidden">

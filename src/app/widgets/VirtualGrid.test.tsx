@@ -48,8 +48,51 @@ describe('VirtualGrid', () => {
     );
     const items = within(screen.getByRole('list', { name: 'Kartlar' })).getAllByRole('listitem');
     expect(items.map((item) => item.textContent)).toEqual(rows(7).map((r) => r.name));
+    expect(items.map((item) => item.getAttribute('aria-posinset'))).toEqual(['1', '2', '3', '4', '5', '6', '7']);
     // 1280 px of fallback width hold four 300 px cards with their gaps.
     expect(items[0].parentElement?.style.gridTemplateColumns).toBe('repeat(4, minmax(0, 1fr))');
+  });
+
+  it('tells a screen reader the whole count and each record its place, though only a few are drawn', () => {
+    render(<VirtualGrid items={rows(10_000)} itemKey={(r) => r.id} Item={RowItem} rowHeight={100} label="Kayıtlar" />);
+    const list = screen.getByRole('list', { name: 'Kayıtlar' });
+    const items = within(list).getAllByRole('listitem');
+    expect(items[0]).toHaveAttribute('aria-posinset', '1');
+    expect(items[3]).toHaveAttribute('aria-posinset', '4');
+    for (const item of items) expect(item).toHaveAttribute('aria-setsize', '10000');
+    // A list may not carry a row count; that belongs to tables and grids.
+    expect(list).not.toHaveAttribute('aria-rowcount');
+  });
+
+  it('as the body of a table, draws each record as a row numbered after the header rows', () => {
+    function TableRow({ item }: VirtualGridItemProps<Row>) {
+      return <span role="cell">{item.name}</span>;
+    }
+    render(
+      <div role="table" aria-label="Tablo" aria-rowcount={4}>
+        <div role="row" aria-rowindex={1}>
+          <span role="columnheader">Ad</span>
+        </div>
+        <VirtualGrid
+          items={rows(3)}
+          itemKey={(r) => r.id}
+          Item={TableRow}
+          rowHeight={50}
+          label="Tablo"
+          tableBody={{ headerRows: 1 }}
+        />
+      </div>,
+    );
+    const table = screen.getByRole('table', { name: 'Tablo' });
+    expect(screen.queryByRole('list')).toBeNull();
+    const body = within(table).getByRole('rowgroup');
+    const bodyRows = within(body).getAllByRole('row');
+    expect(bodyRows.map((row) => [row.getAttribute('aria-rowindex'), row.textContent])).toEqual([
+      ['2', 'Kayıt 1'],
+      ['3', 'Kayıt 2'],
+      ['4', 'Kayıt 3'],
+    ]);
+    expect(within(bodyRows[0]).getByRole('cell')).toHaveTextContent('Kayıt 1');
   });
 
   it('draws the empty node in place of an empty list', () => {

@@ -29,6 +29,12 @@ export interface VirtualGridProps<T> {
   gap?: number;
   /** Names the list for screen readers. */
   label: string;
+  /**
+   * Draws the records as the body rows of a table that the screen lays out around them (its header row
+   * above, each `Item` made of `role="cell"` parts): the list becomes a `rowgroup` and each record a `row`,
+   * numbered after the given count of header rows. The table itself carries the label and the row count.
+   */
+  tableBody?: { headerRows: number };
   /** Drawn in place of the list when there are no items. */
   empty?: ReactNode;
   className?: string;
@@ -153,14 +159,17 @@ interface RowsProps<T> extends VirtualGridProps<T> {
   virtualizer: Virtualizer<HTMLElement, HTMLDivElement> | Virtualizer<Window, HTMLDivElement>;
 }
 
-function Rows<T>({ items, itemKey, Item, gap = 0, label, className, list, columns, virtualizer }: RowsProps<T>) {
+function Rows<T>(props: RowsProps<T>) {
+  const { items, itemKey, Item, gap = 0, label, className, list, columns, virtualizer, tableBody } = props;
   const margin = virtualizer.options.scrollMargin;
+  // A list tells its length through each item (its place and the whole count), so a screen reader
+  // announces the true number of records although only a few are in the page; a table's rows carry
+  // their row number, the table the count.
+  const container = tableBody ? { role: 'rowgroup' } : { role: 'list', 'aria-label': label };
   return (
     <div
       ref={list}
-      role="list"
-      aria-label={label}
-      aria-rowcount={items.length}
+      {...container}
       className={className}
       style={{ position: 'relative', height: virtualizer.getTotalSize() }}
     >
@@ -184,8 +193,16 @@ function Rows<T>({ items, itemKey, Item, gap = 0, label, className, list, column
               columnGap: gap,
             }}
           >
-            {cells.map((item) => (
-              <Cell key={itemKey(item)} item={item} Item={Item as ComponentType<VirtualGridItemProps<unknown>>} />
+            {cells.map((item, offset) => (
+              <div
+                key={itemKey(item)}
+                className="min-w-0"
+                {...(tableBody
+                  ? { role: 'row', 'aria-rowindex': tableBody.headerRows + first + offset + 1 }
+                  : { role: 'listitem', 'aria-setsize': items.length, 'aria-posinset': first + offset + 1 })}
+              >
+                <RecordView item={item} Item={Item as ComponentType<VirtualGridItemProps<unknown>>} />
+              </div>
             ))}
           </div>
         );
@@ -194,11 +211,14 @@ function Rows<T>({ items, itemKey, Item, gap = 0, label, className, list, column
   );
 }
 
-// Memoised per record: a row is drawn again only when its own record (or the component) changes.
-const Cell = memo(function Cell({ item, Item }: { item: unknown; Item: ComponentType<VirtualGridItemProps<unknown>> }) {
-  return (
-    <div role="listitem" className="min-w-0">
-      <Item item={item} />
-    </div>
-  );
+// Memoised per record: a record is drawn again only when it (or the component) changes, not when
+// its place in the list moves.
+const RecordView = memo(function RecordView({
+  item,
+  Item,
+}: {
+  item: unknown;
+  Item: ComponentType<VirtualGridItemProps<unknown>>;
+}) {
+  return <Item item={item} />;
 });

@@ -59,7 +59,7 @@ export function MonthlyChart({ months }: { months: readonly MonthlyTotals[] }) {
       <div className="overflow-x-auto">
         <div className="flex min-w-[32rem] items-end gap-1 sm:gap-2">
           {months.length === 0 ? (
-            <p className="flex h-48 w-full items-center justify-center text-sm text-gray-400">Grafik için veri yok.</p>
+            <p className="flex h-48 w-full items-center justify-center text-sm text-gray-500">Grafik için veri yok.</p>
           ) : (
             months.map((month, index) => <MonthColumn key={`${month.month}-${index}`} month={month} scale={scale} />)
           )}

@@ -149,7 +149,7 @@ function ReportTable<T>({ columns, captions, rows, loading, rowKey, Row, label }
         )}
         {hint === null && printing && <PrintedRows rows={rows} rowKey={rowKey} Row={Row} label={label} />}
       </div>
-      {hint !== null && <p className="sticky left-0 px-4 py-8 text-center text-sm text-gray-400">{hint}</p>}
+      {hint !== null && <p className="sticky left-0 px-4 py-8 text-center text-sm text-gray-500">{hint}</p>}
     </div>
   );
 }

@@ -144,8 +144,8 @@ function SummaryCards({ summary, phase }: { summary: FinancialSummary; phase: Lo
           </>
         }
         border={loss ? 'border-red-300' : 'border-emerald-300'}
-        captionTone={loss ? 'text-red-600' : 'text-emerald-600'}
-        tone={loss ? 'text-red-600' : 'text-emerald-600'}
+        captionTone={loss ? 'text-red-600' : 'text-emerald-700'}
+        tone={loss ? 'text-red-600' : 'text-emerald-700'}
         value={figure(formatMoney(summary.net_profit))}
       />
     </div>
@@ -188,7 +188,7 @@ export function ReportsScreen() {
             aria-selected={tab === entry.key}
             onClick={() => setTab(entry.key)}
             className={`shrink-0 rounded-lg px-4 py-2 text-sm font-semibold transition ${
-              tab === entry.key ? 'bg-white text-gray-900 shadow-sm' : 'text-gray-500 hover:text-gray-800'
+              tab === entry.key ? 'bg-white text-gray-900 shadow-sm' : 'text-gray-600 hover:text-gray-800'
             }`}
           >
             {entry.label}

@@ -181,7 +181,7 @@ export function SettingsScreen() {
 
       <section
         hidden={phase !== 'ready'}
-        className="relative overflow-hidden rounded-2xl bg-gradient-to-br from-blue-600 to-indigo-700 p-6 text-white shadow-lg"
+        className="focus-on-dark relative overflow-hidden rounded-2xl bg-gradient-to-br from-blue-600 to-indigo-700 p-6 text-white shadow-lg"
       >
         <Store
           size={140}

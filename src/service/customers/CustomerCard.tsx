@@ -61,7 +61,7 @@ export const CustomerCard = memo(function CustomerCard({ item: customer }: Virtu
           <span className="block text-xs text-gray-500">{SERVICE_COUNT_CAPTION}</span>
         </span>
         <span className="rounded-xl bg-green-50 px-3 py-2">
-          <span className="block truncate text-lg font-extrabold text-green-600" title={turnover}>
+          <span className="block truncate text-lg font-extrabold text-green-700" title={turnover}>
             {turnover}
           </span>
           <span className="block text-xs text-gray-500">Ciro</span>

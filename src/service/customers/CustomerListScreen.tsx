@@ -29,7 +29,7 @@ function NoCustomers({ search }: { search: SearchText }) {
     <div className="flex flex-col items-center py-16 text-center">
       <Users size={56} className="mb-4 text-gray-300" />
       <p className="font-semibold text-gray-600">Müşteri bulunamadı</p>
-      {text && <p className="mt-1 text-sm text-gray-400">"{text}" için sonuç yok</p>}
+      {text && <p className="mt-1 text-sm text-gray-500">"{text}" için sonuç yok</p>}
     </div>
   );
 }

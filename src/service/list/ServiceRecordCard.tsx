@@ -40,7 +40,7 @@ export const ServiceRecordCard = memo(function ServiceRecordCard({
             <span title={model} className="line-clamp-2 font-bold break-normal text-ellipsis text-gray-900">
               {model}
             </span>
-            <span className="mt-0.5 block text-xs font-medium whitespace-nowrap text-gray-400">#{id}</span>
+            <span className="mt-0.5 block text-xs font-medium whitespace-nowrap text-gray-500">#{id}</span>
           </span>
           {/* At the right of the title; a label longer than the known ones is cut, so the title and the id keep their room. */}
           <span

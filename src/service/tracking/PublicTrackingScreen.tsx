@@ -131,7 +131,7 @@ export function PublicTrackingScreen() {
               )}
             </button>
           </form>
-          <p className="mt-5 flex items-center justify-center gap-1.5 text-xs text-gray-400">
+          <p className="mt-5 flex items-center justify-center gap-1.5 text-xs text-gray-500">
             <ShieldCheck size={14} /> Bilgileriniz yalnızca sizinle paylaşılır.
           </p>
         </div>
@@ -172,7 +172,7 @@ export function PublicTrackingScreen() {
         <section className="rounded-3xl border border-gray-200 bg-white p-6 shadow-sm">
           <div className="flex items-start justify-between gap-3">
             <div className="min-w-0">
-              <p className="text-xs font-bold tracking-wider text-gray-400 uppercase">Cihaz</p>
+              <p className="text-xs font-bold tracking-wider text-gray-500 uppercase">Cihaz</p>
               <p className="truncate text-lg font-bold text-gray-900">{record.device_model}</p>
             </div>
             <span className="flex size-10 shrink-0 items-center justify-center rounded-xl bg-gray-100 text-gray-500">
@@ -197,7 +197,7 @@ export function PublicTrackingScreen() {
           {price !== undefined && (
             <div className="mt-5 flex items-center justify-between rounded-2xl bg-green-50 px-4 py-3">
               <span className="text-sm font-medium text-green-800">Ödenecek Tutar</span>
-              <span className="text-lg font-extrabold text-green-600">{formatLira(price)}</span>
+              <span className="text-lg font-extrabold text-green-700">{formatLira(price)}</span>
             </div>
           )}
         </section>
@@ -225,7 +225,7 @@ function TimelineItem({ text, at, first }: { text: string; at: string; first: bo
         className={`absolute top-1 -left-[27px] size-3 rounded-full ring-4 ring-white ${first ? 'bg-blue-600' : 'bg-gray-300'}`}
       />
       <p className="text-sm font-medium text-gray-800">{text}</p>
-      <p className="text-xs text-gray-400">{localDateTime(at)}</p>
+      <p className="text-xs text-gray-500">{localDateTime(at)}</p>
     </li>
   );
 }
