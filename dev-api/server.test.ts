@@ -1,4 +1,5 @@
 // @vitest-environment node
+import { Agent, request } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
 import { endpointPath, type EndpointRole } from '../src/app/api/endpoints';
@@ -161,6 +162,29 @@ describe('request handling', () => {
     expect(reply.status).toBe('error');
     expect(reply.message).toContain(message);
     expect((await api.post('signIn', { username: 'yonetici', password: 'demo1234' })).status).toBe('success');
+  });
+
+  it('refuses a body of 3 MB sent in chunks with no length given, and answers the next request', async () => {
+    const { port } = new URL(api.base);
+    const agent = new Agent({ keepAlive: true, maxSockets: 1 });
+    const send = (chunks: string[]) =>
+      new Promise<Reply>((resolve, reject) => {
+        const path = `/${endpointPath('signIn')}`;
+        const sent = request({ host: '127.0.0.1', port, path, method: 'POST', agent }, (response) => {
+          let text = '';
+          response.on('data', (chunk: Buffer) => (text += chunk.toString()));
+          response.on('end', () => resolve(JSON.parse(text) as Reply));
+        });
+        sent.on('error', reject);
+        for (const chunk of chunks) sent.write(chunk);
+        sent.end();
+      });
+    try {
+      expect((await send(Array(30).fill('x'.repeat(100_000)))).message).toContain('çok büyük');
+      expect((await send(['{"username":"yonetici","password":"demo1234"}'])).status).toBe('success');
+    } finally {
+      agent.destroy();
+    }
   });
 
   it('answers a fault of its own with a JSON error and keeps serving', async () => {

@@ -6,7 +6,9 @@ import type { Server } from 'node:http';
 import { resolve } from 'node:path';
 import { pathToFileURL } from 'node:url';
 import { createAdaptorServer } from '@hono/node-server';
-import { Hono, type Context } from 'hono';
+import { Hono, type Context, type MiddlewareHandler } from 'hono';
+import { bodyLimit } from 'hono/body-limit';
+import { HonoRequest } from 'hono/request';
 import { endpointPath, endpoints, type EndpointRole } from '../src/app/api/endpoints';
 import type { RequestBody } from './fields';
 import { answer, type HandlerContext } from './handlers';
@@ -76,34 +78,68 @@ export type BodyResult = { body: RequestBody } | { refusal: string };
 
 const TOO_LARGE = (limit: string) => `İstek gövdesi çok büyük (en fazla ${limit}).`;
 
-/** The whole body, or undefined past the limit; the rest is drained, not kept, so the reply still reaches the client. */
-async function readBytes(request: Request, limit: number): Promise<Uint8Array<ArrayBuffer> | undefined> {
-  if (!request.body) return new Uint8Array(0);
-  const reader = request.body.getReader();
-  const chunks: Uint8Array[] = [];
-  let size = 0;
-  for (;;) {
-    const { done, value } = await reader.read();
-    if (done) break;
-    size += value.length;
-    if (size <= limit) chunks.push(value);
+const isMultipart = (contentType: string) => /^\s*multipart\/form-data\s*(;|$)/i.test(contentType);
+
+/**
+ * Reads what is left of a refused body and lets it go: answering while the client is still
+ * sending would leave the connection stuck, and the client could lose the reply.
+ */
+async function discardRest(request: Request): Promise<void> {
+  try {
+    const reader = request.body?.getReader();
+    if (reader) while (!(await reader.read()).done);
+  } catch {
+    // The client went away, or the limit has read part of it already: nothing to keep open.
   }
-  if (size > limit) return undefined;
-  const bytes = new Uint8Array(size);
-  let offset = 0;
-  for (const chunk of chunks) {
-    bytes.set(chunk, offset);
-    offset += chunk.length;
-  }
-  return bytes;
 }
 
-function parseJson(bytes: Uint8Array): BodyResult {
+/** Hono's body limit, by the kind of body: a multipart body carries a picture of at most 5 MB. */
+const bodyLimitOf = (maxSize: number, message: string) =>
+  bodyLimit({
+    maxSize,
+    onError: async (c) => {
+      await discardRest(c.req.raw);
+      // Part of the body may be left unread (the limit stops reading it), so the connection ends here.
+      c.header('Connection', 'close');
+      return c.json({ status: 'error', message });
+    },
+  });
+const jsonLimit = bodyLimitOf(MAX_BODY_BYTES, TOO_LARGE('1 MB'));
+const multipartLimit = bodyLimitOf(MAX_MULTIPART_BYTES, `${TOO_LARGE('6 MB')} Resim en fazla 5 MB olabilir.`);
+const limitBody: MiddlewareHandler = (c, next) =>
+  (isMultipart(c.req.header('content-type') ?? '') ? multipartLimit : jsonLimit)(c, next);
+
+/** Text parts become strings and file parts `UploadedFile`s; a repeated name keeps its last part. */
+async function formBody(request: HonoRequest): Promise<BodyResult> {
+  let form: Awaited<ReturnType<HonoRequest['parseBody']>>;
+  try {
+    form = await request.parseBody();
+  } catch {
+    return { refusal: 'Çok parçalı istek gövdesi okunamadı.' };
+  }
+  const parts: [string, string | UploadedFile][] = [];
+  for (const [name, value] of Object.entries(form)) {
+    // Only a name ending in "[]" collects its parts in a list; it keeps the last, like any other.
+    const part = Array.isArray(value) ? value[value.length - 1] : value;
+    if (part === undefined) continue;
+    parts.push([
+      name,
+      typeof part === 'string'
+        ? part
+        : new UploadedFile(part.name, part.type, new Uint8Array(await part.arrayBuffer())),
+    ]);
+  }
+  // fromEntries makes own fields of a plain object, so a part named "__proto__" stays a plain field.
+  return { body: Object.fromEntries(parts) };
+}
+
+async function jsonBody(request: HonoRequest): Promise<BodyResult> {
   let parsed: unknown;
   try {
-    parsed = JSON.parse(new TextDecoder().decode(bytes).replace(/^\uFEFF/, ''));
-  } catch {
-    return { refusal: 'İstek gövdesi geçerli bir JSON değil.' };
+    parsed = await request.json();
+  } catch (error) {
+    // Not JSON, or not read at all: then the client went away or broke off, and gets no answer anyway.
+    return { refusal: error instanceof SyntaxError ? 'İstek gövdesi geçerli bir JSON değil.' : 'İstek okunamadı.' };
   }
   if (!parsed || typeof parsed !== 'object' || Array.isArray(parsed)) {
     return { refusal: 'İstek gövdesi bir JSON nesnesi olmalı.' };
@@ -111,41 +147,13 @@ function parseJson(bytes: Uint8Array): BodyResult {
   return { body: parsed as RequestBody };
 }
 
-/** Text parts become strings and file parts `UploadedFile`s; a repeated name keeps its last part. */
-async function parseMultipart(bytes: Uint8Array<ArrayBuffer>, contentType: string): Promise<BodyResult> {
-  let form: FormData;
-  try {
-    form = await new Response(bytes, { headers: { 'Content-Type': contentType } }).formData();
-  } catch {
-    return { refusal: 'Çok parçalı istek gövdesi okunamadı.' };
-  }
-  const parts = new Map<string, string | UploadedFile>();
-  for (const [name, value] of form) {
-    parts.set(
-      name,
-      typeof value === 'string'
-        ? value
-        : new UploadedFile(value.name, value.type, new Uint8Array(await value.arrayBuffer())),
-    );
-  }
-  // fromEntries makes own fields, so a part named "__proto__" stays a plain field.
-  return { body: Object.fromEntries(parts) };
-}
-
-/** The request's body as handlers receive it, or the refusal that answers it. */
-export async function readBody(request: Request): Promise<BodyResult> {
-  const contentType = request.headers.get('content-type') ?? '';
-  const multipart = /^\s*multipart\/form-data\s*(;|$)/i.test(contentType);
-  let bytes: Uint8Array<ArrayBuffer> | undefined;
-  try {
-    bytes = await readBytes(request, multipart ? MAX_MULTIPART_BYTES : MAX_BODY_BYTES);
-  } catch {
-    // The client went away or broke off; it gets no answer anyway.
-    return { refusal: 'İstek okunamadı.' };
-  }
-  if (!bytes) return { refusal: multipart ? `${TOO_LARGE('6 MB')} Resim en fazla 5 MB olabilir.` : TOO_LARGE('1 MB') };
-  // Bodies without a type are read as JSON, as the program's own requests always are.
-  return multipart ? parseMultipart(bytes, contentType) : parseJson(bytes);
+/**
+ * The request's body as handlers receive it, or the refusal that answers it. Bodies without
+ * a type are read as JSON, as the program's own requests always are.
+ */
+export function readBody(request: Request): Promise<BodyResult> {
+  const honoRequest = new HonoRequest(request);
+  return isMultipart(request.headers.get('content-type') ?? '') ? formBody(honoRequest) : jsonBody(honoRequest);
 }
 
 function queryBody(url: URL): RequestBody {
@@ -161,7 +169,7 @@ export function createDevApi(options: DevApiOptions = {}): Server {
   const log = options.log ?? ((line: string) => console.log(line));
   const allowed = new Set(options.origins ?? originsFromEnv());
   const uploads = uploadsOf(store);
-  const app = new Hono();
+  const app = new Hono<{ Variables: { role: EndpointRole; context: HandlerContext } }>();
 
   app.use(async (c, next) => {
     c.header('Vary', 'Origin');
@@ -197,24 +205,32 @@ export function createDevApi(options: DevApiOptions = {}): Server {
     return c.body(Uint8Array.from(picture.bytes).buffer);
   });
 
-  app.all('*', async (c) => {
-    const url = new URL(c.req.url);
-    const role = routes.get(url.pathname);
+  // Every endpoint: its address, origin and method are checked before any body is read.
+  app.all('*', async (c, next) => {
+    const role = routes.get(new URL(c.req.url).pathname);
     if (!role) return refusal(c, 404, 'Adres bulunamadı.');
     if (ORIGIN_ONLY_ROLES.has(role) && c.req.header('origin') === undefined) {
       return refusal(c, 403, 'Bu adrese yalnızca programın kendi sayfaları erişebilir.');
     }
-    // The origin, when there is one, has been admitted above.
-    const context: HandlerContext = { store, log, uploads, origin: c.req.header('origin') };
     const byGet = GET_ROLES.has(role);
-    if (byGet && c.req.method === 'GET') return c.json(await answer(role, queryBody(url), context));
-    if (byGet || c.req.method !== 'POST') {
+    if (c.req.method !== (byGet ? 'GET' : 'POST')) {
       c.header('Allow', byGet ? 'GET, OPTIONS' : 'POST, OPTIONS');
       return refusal(c, 405, byGet ? 'Bu adres yalnızca GET kabul eder.' : 'Bu adres yalnızca POST kabul eder.');
     }
+    c.set('role', role);
+    // The origin, when there is one, has been admitted above.
+    c.set('context', { store, log, uploads, origin: c.req.header('origin') });
+    await next();
+  });
+
+  app.get('*', async (c) => c.json(await answer(c.var.role, queryBody(new URL(c.req.url)), c.var.context)));
+
+  app.post('*', limitBody, async (c) => {
     const read = await readBody(c.req.raw);
     return c.json(
-      'refusal' in read ? { status: 'error', message: read.refusal } : await answer(role, read.body, context),
+      'refusal' in read
+        ? { status: 'error', message: read.refusal }
+        : await answer(c.var.role, read.body, c.var.context),
     );
   });
 
