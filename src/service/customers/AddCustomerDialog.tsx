@@ -1,5 +1,8 @@
-import { Loader2, Mail, MapPin, Phone, Save, StickyNote, User } from 'lucide-react';
+import { Mail, MapPin, Phone, Save, StickyNote, User } from 'lucide-react';
 import { useState } from 'react';
+import { BusyButton } from '../../app/ui/BusyButton';
+import { Field } from '../../app/ui/Field';
+import { FIELD_FOCUS } from '../../app/ui/styles';
 import { Dialog } from '../../app/widgets/Dialog';
 import { LabelledInput } from '../../app/widgets/LabelledInput';
 import type { NewCustomerFields } from './customersApi';
@@ -27,20 +30,12 @@ export function AddCustomerDialog({ draft, saving, onClose, onSubmit }: AddCusto
       onSubmit={() => onSubmit(fields)}
       busy={saving}
       footer={
-        <button
-          type="submit"
+        <BusyButton
+          busy={saving}
           className="flex w-full items-center justify-center gap-2 rounded-xl bg-blue-600 py-3 font-semibold text-white shadow-lg shadow-blue-600/25 transition hover:bg-blue-700 disabled:cursor-not-allowed disabled:opacity-60"
         >
-          {saving ? (
-            <>
-              <Loader2 size={18} className="animate-spin" /> Kaydediliyor...
-            </>
-          ) : (
-            <>
-              <Save size={18} /> Müşteriyi Kaydet
-            </>
-          )}
-        </button>
+          <Save size={18} /> Müşteriyi Kaydet
+        </BusyButton>
       }
     >
       <LabelledInput
@@ -79,10 +74,7 @@ export function AddCustomerDialog({ draft, saving, onClose, onSubmit }: AddCusto
         value={fields.address}
         onChange={(e) => change('address', e.target.value)}
       />
-      <div className="flex flex-col gap-1.5">
-        <label htmlFor="note" className="text-xs font-bold tracking-wider text-gray-500 uppercase">
-          Not
-        </label>
+      <Field label="Not" htmlFor="note">
         <div className="relative">
           <StickyNote size={16} className="pointer-events-none absolute top-3 left-3 text-gray-400" />
           <textarea
@@ -92,10 +84,10 @@ export function AddCustomerDialog({ draft, saving, onClose, onSubmit }: AddCusto
             placeholder="Müşteriyle ilgili kısa bir not"
             value={fields.note}
             onChange={(e) => change('note', e.target.value)}
-            className="w-full resize-none rounded-xl border border-gray-200 bg-white py-2.5 pr-3 pl-10 text-sm text-gray-800 transition outline-none placeholder:text-gray-400 focus:border-blue-500 focus:ring-2 focus:ring-blue-100"
+            className={`w-full resize-none rounded-xl border border-gray-200 bg-white py-2.5 pr-3 pl-10 text-sm text-gray-800 transition outline-none placeholder:text-gray-400 ${FIELD_FOCUS}`}
           />
         </div>
-      </div>
+      </Field>
     </Dialog>
   );
 }
