@@ -1,40 +1,22 @@
-import { Camera, KeyRound, MapPin, Phone, Save, Store, User, UserCog } from 'lucide-react';
-import { useEffect, useState, type FormEvent } from 'react';
+import { Store, UserCog } from 'lucide-react';
+import { useMutation, useQuery, useQueryClient } from '@tanstack/react-query';
+import { useState, type FormEvent } from 'react';
 import toast from 'react-hot-toast';
-import { fieldText, isSuccess, replyMessage } from '../../app/api/client';
 import { MANAGER_ROLE } from '../../app/modules';
-import { useSession, type UserRecord } from '../../app/session';
-import { LabelledInput } from '../../app/widgets/LabelledInput';
-import { LoadFailed, LoadingLine, type LoadPhase } from '../../app/widgets/LoadState';
-import { LOGO_ACCEPT, SAVE_UNREACHABLE } from '../officeTexts';
+import { serverKey, useLastGood } from '../../app/query';
+import { useSession } from '../../app/session';
+import { ScreenHeader } from '../../app/ui/ScreenHeader';
 import { useObjectUrl } from '../../app/ui/useObjectUrl';
+import { LoadFailed, LoadingLine, type LoadPhase } from '../../app/widgets/LoadState';
+import { SAVE_UNREACHABLE } from '../officeTexts';
+import { PersonalDetailsForm, profileFormOf, type ProfileForm } from './PersonalDetailsForm';
 import { loadStoreProfile, saveProfile, saveStoreDetails, type StoreDetails } from './profileApi';
+import { StoreDetailsForm } from './StoreDetailsForm';
 
 export const PASSWORDS_DIFFER = 'Yeni şifre ile tekrarı aynı değil.';
 export const STORE_SAVE_UNREACHABLE = 'İşlem başarısız: sunucuya ulaşılamadı, mağaza bilgileri kaydedilemedi.';
 
-interface ProfileForm {
-  name: string;
-  email: string;
-  username: string;
-  new_password: string;
-  confirm_password: string;
-}
-
-function profileFormOf(user: UserRecord | null): ProfileForm {
-  return {
-    name: fieldText(user?.full_name) || fieldText(user?.name),
-    email: fieldText(user?.email),
-    username: fieldText(user?.username),
-    new_password: '',
-    confirm_password: '',
-  };
-}
-
 const emptyStore: StoreDetails = { company_name: '', phone: '', address: '', logo_url: '' };
-
-const SUBMIT =
-  'flex w-full items-center justify-center gap-2 rounded-xl bg-blue-600 py-3 font-semibold text-white shadow-lg shadow-blue-600/20 transition hover:bg-blue-700 disabled:cursor-not-allowed disabled:opacity-60';
 
 export function ProfileScreen() {
   const { user, login } = useSession();
@@ -43,7 +25,7 @@ export function ProfileScreen() {
   const [form, setForm] = useState<ProfileForm>(() => profileFormOf(user));
   const [store, setStore] = useState<StoreDetails>(emptyStore);
   const [newLogo, setNewLogo] = useState<File | null>(null);
-  const [saving, setSaving] = useState(false);
+  const queryClient = useQueryClient();
   const preview = useObjectUrl(newLogo);
 
   // Every change of the session record fills the profile form again.
@@ -54,75 +36,80 @@ export function ProfileScreen() {
   }
 
   // The store form waits for the store's details: saving the empty boxes would clear them.
-  const [storePhase, setStorePhase] = useState<LoadPhase>('loading');
-  const [storeAttempt, setStoreAttempt] = useState(0);
-  useEffect(() => {
-    if (!user || user.role !== MANAGER_ROLE) return;
-    let live = true;
-    loadStoreProfile(user.company_id)
-      .then((details) => {
-        if (!live) return;
-        setStorePhase('ready');
-        if (!details) return;
-        setStore(details);
-        setNewLogo(null);
-      })
-      .catch((error: unknown) => {
-        console.error('Mağaza bilgileri alınamadı:', error);
-        if (live) setStorePhase((was) => (was === 'ready' ? was : 'failed'));
-      });
-    return () => {
-      live = false;
-    };
-  }, [user, storeAttempt]);
+  const storeQuery = useQuery({
+    queryKey: serverKey('getStoreProfile', user?.company_id),
+    queryFn: ({ signal }) => loadStoreProfile(user?.company_id, signal),
+    enabled: manager,
+    meta: { failure: 'Mağaza bilgileri alınamadı' },
+  });
+  const answered = useLastGood(storeQuery.data);
+  const storePhase: LoadPhase = answered
+    ? 'ready'
+    : storeQuery.isError && !storeQuery.isFetching
+      ? 'failed'
+      : 'loading';
+  // Each set of details that comes in fills the store form afresh and drops a chosen logo.
+  const details = storeQuery.data?.ok ? storeQuery.data.value : undefined;
+  const [storeFilledFrom, setStoreFilledFrom] = useState<StoreDetails>();
+  if (details && details !== storeFilledFrom) {
+    setStoreFilledFrom(details);
+    setStore(details);
+    setNewLogo(null);
+  }
+  // A changed session record starts the store tab again from the server's details.
+  const reloadStore = () => void queryClient.invalidateQueries({ queryKey: ['getStoreProfile'] });
+
+  const profileSave = useMutation({
+    mutationFn: (typed: ProfileForm) => saveProfile(user?.id, typed),
+    meta: { failure: 'Profil kaydedilemedi', notice: SAVE_UNREACHABLE },
+    onSuccess: (outcome, typed) => {
+      if (!outcome.ok) {
+        toast.error(outcome.message);
+        return;
+      }
+      toast.success('Profil bilgileriniz güncellendi.');
+      if (!user) return;
+      login({ ...user, full_name: typed.name, email: typed.email });
+      reloadStore();
+    },
+  });
+
+  const storeSave = useMutation({
+    mutationFn: (typed: { phone: string; address: string; logo: File | null }) =>
+      saveStoreDetails(user?.company_id, typed.phone, typed.address, typed.logo),
+    meta: { failure: 'Mağaza bilgileri kaydedilemedi', notice: STORE_SAVE_UNREACHABLE },
+    onSuccess: (outcome) => {
+      if (!outcome.ok) {
+        toast.error(outcome.message);
+        return;
+      }
+      toast.success('Mağaza bilgileri güncellendi.');
+      const stored = outcome.value;
+      if (stored && user) {
+        setStore((old) => ({ ...old, logo_url: stored }));
+        login({ ...user, logo_url: stored });
+        reloadStore();
+      }
+    },
+  });
+  const saving = profileSave.isPending || storeSave.isPending;
 
   if (!user) return <LoadingLine className="p-10" />;
 
   const change = (field: keyof ProfileForm, value: string) => setForm((old) => ({ ...old, [field]: value }));
 
-  const submitProfile = async (event: FormEvent) => {
+  const submitProfile = (event: FormEvent) => {
     event.preventDefault();
     if (form.new_password !== '' && form.new_password !== form.confirm_password) {
       toast.error(PASSWORDS_DIFFER);
       return;
     }
-    setSaving(true);
-    try {
-      const reply = await saveProfile(user.id, form);
-      if (isSuccess(reply)) {
-        toast.success('Profil bilgileriniz güncellendi.');
-        login({ ...user, full_name: form.name, email: form.email });
-      } else {
-        toast.error(replyMessage(reply, 'Profil güncellenemedi.'));
-      }
-    } catch (error) {
-      console.error('Profil kaydedilemedi:', error);
-      toast.error(SAVE_UNREACHABLE);
-    } finally {
-      setSaving(false);
-    }
+    profileSave.mutate(form);
   };
 
-  const submitStoreInfo = async (event: FormEvent) => {
+  const submitStoreInfo = (event: FormEvent) => {
     event.preventDefault();
-    setSaving(true);
-    try {
-      const { reply, newLogo: stored } = await saveStoreDetails(user.company_id, store.phone, store.address, newLogo);
-      if (isSuccess(reply)) {
-        toast.success('Mağaza bilgileri güncellendi.');
-        if (stored) {
-          setStore((old) => ({ ...old, logo_url: stored }));
-          login({ ...user, logo_url: stored });
-        }
-      } else {
-        toast.error(replyMessage(reply, 'Mağaza bilgileri kaydedilemedi.'));
-      }
-    } catch (error) {
-      console.error('Mağaza bilgileri kaydedilemedi:', error);
-      toast.error(STORE_SAVE_UNREACHABLE);
-    } finally {
-      setSaving(false);
-    }
+    storeSave.mutate({ phone: store.phone, address: store.address, logo: newLogo });
   };
 
   const logoShown = preview || store.logo_url;
@@ -133,12 +120,7 @@ export function ProfileScreen() {
 
   return (
     <div className="mx-auto max-w-3xl space-y-6 p-4 sm:p-6 lg:p-8">
-      <h1 className="flex items-center gap-3 text-2xl font-bold text-gray-900">
-        <span className="flex size-10 items-center justify-center rounded-xl bg-blue-50 text-blue-600">
-          <UserCog size={22} />
-        </span>
-        Profil ve Ayarlar
-      </h1>
+      <ScreenHeader soft icon={<UserCog size={22} />} tile="bg-blue-50 text-blue-600" title="Profil ve Ayarlar" />
       <div role="tablist" className="flex gap-2">
         <button
           type="button"
@@ -163,59 +145,7 @@ export function ProfileScreen() {
       </div>
 
       {tab === 'profile' && (
-        <form onSubmit={submitProfile} className="space-y-5 rounded-2xl border border-gray-200 bg-white p-6 shadow-sm">
-          <h2 className="flex items-center gap-2 font-bold text-gray-800">
-            <User size={18} className="text-blue-600" /> Kişisel Bilgiler
-          </h2>
-          <LabelledInput
-            label="Ad Soyad"
-            name="name"
-            value={form.name}
-            onChange={(e) => change('name', e.target.value)}
-          />
-          <LabelledInput
-            label="E-posta"
-            name="email"
-            type="email"
-            value={form.email}
-            onChange={(e) => change('email', e.target.value)}
-          />
-          <LabelledInput
-            label="Kullanıcı Adı"
-            name="username"
-            value={form.username}
-            disabled
-            className="bg-gray-100 text-gray-500"
-          />
-          <div className="space-y-4 border-t border-gray-100 pt-5">
-            <h3 className="flex items-center gap-2 font-bold text-gray-800">
-              <KeyRound size={18} className="text-amber-600" /> Şifre Değiştir
-            </h3>
-            <div className="grid gap-4 lg:grid-cols-2">
-              <LabelledInput
-                label="Yeni Şifre"
-                name="new_password"
-                type="password"
-                autoComplete="new-password"
-                placeholder="Değiştirmek istemiyorsanız boş bırakın"
-                value={form.new_password}
-                onChange={(e) => change('new_password', e.target.value)}
-              />
-              <LabelledInput
-                label="Yeni Şifre (Tekrar)"
-                name="confirm_password"
-                type="password"
-                autoComplete="new-password"
-                placeholder="Yeni şifreyi tekrar girin"
-                value={form.confirm_password}
-                onChange={(e) => change('confirm_password', e.target.value)}
-              />
-            </div>
-          </div>
-          <button type="submit" disabled={saving} className={SUBMIT}>
-            <Save size={18} /> {saving ? 'Kaydediliyor...' : 'Bilgileri Güncelle'}
-          </button>
-        </form>
+        <PersonalDetailsForm form={form} saving={saving} onChange={change} onSubmit={submitProfile} />
       )}
 
       {tab === 'company' && manager && (
@@ -224,68 +154,16 @@ export function ProfileScreen() {
             <Store size={18} className="text-blue-600" /> Mağaza Görünümü
           </h2>
           {storePhase === 'loading' && <LoadingLine className="py-10" />}
-          {storePhase === 'failed' && (
-            <LoadFailed
-              className="py-10"
-              onRetry={() => {
-                setStorePhase('loading');
-                setStoreAttempt((n) => n + 1);
-              }}
-            />
-          )}
-          <form onSubmit={submitStoreInfo} hidden={storePhase !== 'ready'} className="space-y-5">
-            <div className="flex items-center gap-4">
-              <label className="group relative flex size-24 shrink-0 cursor-pointer items-center justify-center overflow-hidden rounded-2xl border-2 border-dashed border-gray-200 bg-gray-50">
-                {logoShown ? (
-                  <img src={logoShown} alt="Mağaza logosu" className="size-full object-contain" />
-                ) : (
-                  <span className="text-xs text-gray-400">Logo yok</span>
-                )}
-                <span className="absolute inset-0 flex flex-col items-center justify-center gap-1 bg-black/50 text-xs font-semibold text-white opacity-0 transition group-hover:opacity-100">
-                  <Camera size={20} /> Değiştir
-                </span>
-                <input
-                  type="file"
-                  accept={LOGO_ACCEPT}
-                  aria-label="Logo seç"
-                  className="sr-only"
-                  onChange={(e) => {
-                    const file = e.target.files?.[0];
-                    if (file) setNewLogo(file);
-                  }}
-                />
-              </label>
-              <div className="min-w-0">
-                <p className="truncate text-lg font-bold text-gray-900">{store.company_name}</p>
-                <p className="text-sm text-gray-500">Logo, fişlerde ve mağaza sayfanızda görünür.</p>
-              </div>
-            </div>
-            <LabelledInput
-              label="Telefon"
-              name="phone"
-              icon={<Phone />}
-              value={store.phone}
-              onChange={(e) => setStore((old) => ({ ...old, phone: e.target.value }))}
-            />
-            <div className="flex flex-col gap-1.5">
-              <label
-                htmlFor="store-address"
-                className="flex items-center gap-1.5 text-xs font-bold tracking-wider text-gray-500 uppercase"
-              >
-                <MapPin size={13} /> Adres
-              </label>
-              <textarea
-                id="store-address"
-                rows={3}
-                value={store.address}
-                onChange={(e) => setStore((old) => ({ ...old, address: e.target.value }))}
-                className="w-full resize-none rounded-xl border border-gray-200 px-3 py-2.5 text-sm outline-none focus:border-blue-500 focus:ring-2 focus:ring-blue-100"
-              />
-            </div>
-            <button type="submit" disabled={saving} className={SUBMIT}>
-              <Save size={18} /> {saving ? 'Kaydediliyor...' : 'Mağaza Bilgilerini Kaydet'}
-            </button>
-          </form>
+          {storePhase === 'failed' && <LoadFailed className="py-10" onRetry={() => void storeQuery.refetch()} />}
+          <StoreDetailsForm
+            store={store}
+            logoShown={logoShown}
+            saving={saving}
+            hidden={storePhase !== 'ready'}
+            onChange={(field, value) => setStore((old) => ({ ...old, [field]: value }))}
+            onLogo={setNewLogo}
+            onSubmit={submitStoreInfo}
+          />
         </section>
       )}
     </div>

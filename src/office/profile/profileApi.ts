@@ -1,5 +1,5 @@
-import { apiPost, isSuccess, type ApiReply } from '../../app/api/client';
-import { fieldText } from '../../app/api/readers';
+import { apiPost, isSuccess, replyMessage, requestOutcome, type Outcome } from '../../app/api/client';
+import { dataObject, fieldText } from '../../app/api/readers';
 import type { CompanyRef, UserRef } from '../../app/api/endpoints';
 
 export interface StoreDetails {
@@ -9,16 +9,19 @@ export interface StoreDetails {
   logo_url: string;
 }
 
-/** The company's name, phone, address and logo; undefined when the server refuses. */
-export async function loadStoreProfile(companyId: CompanyRef): Promise<StoreDetails | undefined> {
-  const reply = await apiPost('getStoreProfile', { id: companyId });
-  const data = reply.data && typeof reply.data === 'object' ? (reply.data as Record<string, unknown>) : undefined;
-  if (!isSuccess(reply) || !data) return undefined;
+/** The company's name, phone, address and logo, or the server's refusal. A failed connection rejects. */
+export async function loadStoreProfile(companyId: CompanyRef, signal?: AbortSignal): Promise<Outcome<StoreDetails>> {
+  const reply = await apiPost('getStoreProfile', { id: companyId }, signal);
+  const data = dataObject<Record<string, unknown>>(reply.data);
+  if (!isSuccess(reply) || !data) return { ok: false, message: replyMessage(reply, '') };
   return {
-    company_name: fieldText(data.company_name),
-    phone: fieldText(data.phone),
-    address: fieldText(data.address),
-    logo_url: fieldText(data.logo_url),
+    ok: true,
+    value: {
+      company_name: fieldText(data.company_name),
+      phone: fieldText(data.phone),
+      address: fieldText(data.address),
+      logo_url: fieldText(data.logo_url),
+    },
   };
 }
 
@@ -28,30 +31,30 @@ export interface ProfileFields {
   new_password: string;
 }
 
-export function saveProfile(userId: UserRef, fields: ProfileFields): Promise<ApiReply> {
-  return apiPost('updateProfile', {
-    user_id: userId,
-    name: fields.name,
-    email: fields.email,
-    new_password: fields.new_password,
-  });
+export function saveProfile(userId: UserRef, fields: ProfileFields): Promise<Outcome> {
+  return requestOutcome(
+    'updateProfile',
+    { user_id: userId, name: fields.name, email: fields.email, new_password: fields.new_password },
+    'Profil güncellenemedi.',
+  );
 }
 
 /** The part name of a logo file, the same on the store tab and the settings screen. */
 export const LOGO_PART = 'logo';
 
-/** Saves phone and address, with the logo only when a new one was chosen; gives the reply and the stored logo's address. */
-export async function saveStoreDetails(
+/** Saves phone and address, with the logo only when a new one was chosen; gives the stored logo's address (empty when none came). */
+export function saveStoreDetails(
   companyId: CompanyRef,
   phone: string,
   address: string,
   logo: File | null,
-): Promise<{ reply: ApiReply; newLogo: string }> {
+): Promise<Outcome<string>> {
   const form = new FormData();
   form.append('company_id', String(companyId ?? ''));
   form.append('phone', phone);
   form.append('address', address);
   if (logo) form.append(LOGO_PART, logo);
-  const reply = await apiPost('updateStoreProfile', form);
-  return { reply, newLogo: fieldText(reply.new_logo) };
+  return requestOutcome('updateStoreProfile', form, 'Mağaza bilgileri kaydedilemedi.', (reply) =>
+    fieldText(reply.new_logo),
+  );
 }
