@@ -43,14 +43,14 @@ const ORDERS: (SeedOrder & { daysAgo: number })[] = [
 export function seedSales(store: DevStore): void {
   for (const sale of store.sales) {
     if (sale.user_id !== undefined) continue;
-    const cashier = store.users.find((user) => user.company_id === sale.company_id);
+    const cashier = store.ofCompany(store.users, sale.company_id)[0];
     if (cashier) sale.user_id = cashier.id;
   }
   const company = store.companies.find((entry) => entry.slug === 'demo-teknik');
   if (!company) return;
-  const products = store.products.filter((product) => product.company_id === company.id);
-  const customers = store.customers.filter((customer) => customer.company_id === company.id);
-  const cashiers = store.users.filter((user) => user.company_id === company.id);
+  const products = store.ofCompany(store.products, company);
+  const customers = store.ofCompany(store.customers, company);
+  const cashiers = store.ofCompany(store.users, company);
   const now = store.now();
   const orders: [SeedOrder, Date][] = [
     ...yearOfSales(now, customers.length - YEAR_CUSTOMERS.length),
