@@ -15,6 +15,11 @@ import toast from 'react-hot-toast';
 import { isSuccess, replyMessage } from '../../app/api/client';
 import { config } from '../../app/config';
 import { USER_STORAGE_KEY, useSession } from '../../app/session';
+import { BusyButton } from '../../app/ui/BusyButton';
+import { Field } from '../../app/ui/Field';
+import { ScreenHeader } from '../../app/ui/ScreenHeader';
+import { Select } from '../../app/ui/Select';
+import { FIELD_FOCUS } from '../../app/ui/styles';
 import { amountRefusal, amountText, wireAmount, type AmountRules } from '../../app/widgets/amount';
 import { AmountField } from '../../app/widgets/AmountField';
 import { LoadFailed, LoadingLine, type LoadPhase } from '../../app/widgets/LoadState';
@@ -37,9 +42,7 @@ const CURRENCY_LABELS: Record<string, string> = {
 /** A percent from 0 to 100 with at most two decimals. */
 const TAX_RATE_RULES: AmountRules = { cents: true, max: 100 };
 
-const LABEL = 'text-xs font-bold tracking-wider text-gray-500 uppercase';
-const FIELD =
-  'w-full rounded-xl border border-gray-200 bg-white px-3 py-2.5 text-sm outline-none focus:border-blue-500 focus:ring-2 focus:ring-blue-100';
+const FIELD = `w-full rounded-xl border border-gray-200 bg-white px-3 py-2.5 text-sm outline-none ${FIELD_FOCUS}`;
 
 /** The page reloads after a save so that every part of the program starts from the new record. */
 export const reloadWindow = { run: () => window.location.reload() };
@@ -157,17 +160,13 @@ export function SettingsScreen() {
 
   return (
     <div className="mx-auto max-w-4xl space-y-6 p-4 sm:p-6 lg:p-8">
-      <header>
-        <h1 className="flex items-center gap-3 text-2xl font-bold text-gray-900">
-          <span className="flex size-10 items-center justify-center rounded-xl bg-gray-100 text-gray-700">
-            <Settings size={22} />
-          </span>
-          Mağaza Ayarları
-        </h1>
-        <p className="mt-1 text-sm text-gray-500">
-          Mağaza linkinizi, logonuzu, para biriminizi ve verilerinizi yönetin.
-        </p>
-      </header>
+      <ScreenHeader
+        soft
+        icon={<Settings size={22} />}
+        tile="bg-gray-100 text-gray-700"
+        title="Mağaza Ayarları"
+        caption="Mağaza linkinizi, logonuzu, para biriminizi ve verilerinizi yönetin."
+      />
 
       {phase === 'loading' && <LoadingLine />}
       {phase === 'failed' && (
@@ -229,14 +228,16 @@ export function SettingsScreen() {
             onChange={(e) => setSlug(cleanSlug(e.target.value))}
             className="min-w-0 flex-1 rounded-xl bg-white px-3 py-2 text-sm text-gray-900 outline-none"
           />
-          <button
+          <BusyButton
             type="button"
             onClick={() => void saveStoreSlug()}
-            disabled={slugSaving}
+            busy={slugSaving}
+            busyIcon={<Loader2 size={16} className="animate-spin" />}
+            busyText="Kaydet"
             className="flex items-center gap-2 rounded-xl bg-emerald-500 px-4 py-2 text-sm font-semibold hover:bg-emerald-600 disabled:opacity-60"
           >
-            {slugSaving ? <Loader2 size={16} className="animate-spin" /> : <Save size={16} />} Kaydet
-          </button>
+            <Save size={16} /> Kaydet
+          </BusyButton>
         </div>
         <p className="mt-2 text-xs text-blue-100">Yalnız küçük harf, rakam ve tire; en az 3 karakter.</p>
       </section>
@@ -279,22 +280,20 @@ export function SettingsScreen() {
           </div>
         </div>
         <div className="grid gap-4 sm:grid-cols-2">
-          <div className="flex flex-col gap-1.5">
-            <label htmlFor="currency" className={LABEL}>
-              Para Birimi
-            </label>
-            <select id="currency" value={currency} onChange={(e) => setCurrency(e.target.value)} className={FIELD}>
-              {CURRENCIES.map((code) => (
-                <option key={code} value={code}>
-                  {CURRENCY_LABELS[code]}
-                </option>
-              ))}
-            </select>
-          </div>
-          <div className="flex flex-col gap-1.5">
-            <label htmlFor="tax_rate" className={LABEL}>
-              Vergi Oranı (%)
-            </label>
+          <Select
+            label="Para Birimi"
+            id="currency"
+            value={currency}
+            onChange={(e) => setCurrency(e.target.value)}
+            className={FIELD}
+          >
+            {CURRENCIES.map((code) => (
+              <option key={code} value={code}>
+                {CURRENCY_LABELS[code]}
+              </option>
+            ))}
+          </Select>
+          <Field label="Vergi Oranı (%)" htmlFor="tax_rate">
             <AmountField
               id="tax_rate"
               rules={TAX_RATE_RULES}
@@ -303,7 +302,7 @@ export function SettingsScreen() {
               onChange={setTaxRate}
               className={FIELD}
             />
-          </div>
+          </Field>
         </div>
         <div className="space-y-3 border-t border-gray-100 pt-5">
           <h2 className="flex items-center gap-2 font-bold text-gray-800">
