@@ -93,9 +93,10 @@ export function apiPost<R extends EndpointRole>(
 export function apiGet<R extends EndpointRole>(
   role: R,
   query: EndpointBodies[R] & Record<string, string>,
+  signal?: AbortSignal,
 ): Promise<ApiReply> {
   const url = `${endpointUrl(role)}?${new URLSearchParams(query).toString()}`;
-  return send(url, { method: 'GET', headers: { Accept: 'application/json' } });
+  return send(url, { method: 'GET', signal, headers: { Accept: 'application/json' } });
 }
 
 export function isSuccess(reply: ApiReply): boolean {

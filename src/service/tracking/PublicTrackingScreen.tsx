@@ -1,10 +1,11 @@
 import { Activity, ArrowRight, CheckCircle2, Clock, Loader2, Lock, Phone, ShieldCheck, Smartphone } from 'lucide-react';
-import { useState, type FormEvent } from 'react';
+import { useMutation, useQuery } from '@tanstack/react-query';
+import { useEffect, useState, type FormEvent } from 'react';
 import toast from 'react-hot-toast';
 import { useParams } from 'react-router';
 import { Notifications } from '../../app/frame/Notifications';
-import { useLatestRequest } from '../../app/latestOnly';
 import { formatLira } from '../../app/money';
+import { ServerStateRoot, serverKey } from '../../app/query';
 import { localDateTime } from '../../app/serverTime';
 import {
   DIGIT_COUNT,
@@ -13,45 +14,41 @@ import {
   shownPrice,
   trackingStatusLabel,
   trackingTitle,
-  type TrackingHistoryEntry,
-  type TrackingRecord,
 } from './tracking';
 import { checkTrackingPhone, fetchTracking } from './trackingApi';
 
 const CONNECTION_FAILED = 'Sunucuya bağlanılamadı. Lütfen tekrar deneyin.';
 
 export function PublicTrackingScreen() {
-  const { id = '' } = useParams();
-  const [verified, setVerified] = useState(false);
-  const [lastFour, setLastFour] = useState('');
-  const [verifying, setVerifying] = useState(false);
-  const [record, setRecord] = useState<TrackingRecord | null>(null);
-  const [history, setHistory] = useState<TrackingHistoryEntry[]>([]);
-  const [loading, setLoading] = useState(false);
-  const [error, setError] = useState<string | null>(null);
-  const requests = useLatestRequest();
+  // A public screen: its requests get server state of their own.
+  return (
+    <ServerStateRoot>
+      <Tracking />
+    </ServerStateRoot>
+  );
+}
 
-  const loadTrackingRecord = (digits: string, isCurrent: () => boolean) => {
-    setLoading(true);
-    fetchTracking(id, digits)
-      .then((outcome) => {
-        if (!isCurrent()) return;
-        if (outcome.found) {
-          setRecord(outcome.record);
-          setHistory(outcome.history);
-          document.title = trackingTitle(outcome.record.company_name);
-        } else {
-          setError(outcome.message);
-        }
-      })
-      .catch((failure: unknown) => {
-        console.error('Takip kaydı alınamadı:', failure);
-        if (isCurrent()) setError('Bağlantı hatası. Lütfen daha sonra tekrar deneyin.');
-      })
-      .finally(() => {
-        if (isCurrent()) setLoading(false);
-      });
-  };
+function Tracking() {
+  const { id = '' } = useParams();
+  const [lastFour, setLastFour] = useState('');
+  // The digits the server accepted; the record is read with the same ones.
+  const [accepted, setAccepted] = useState<string | null>(null);
+  const verified = accepted !== null;
+
+  const checking = useMutation({
+    mutationFn: (digits: string) => checkTrackingPhone(id, digits),
+    meta: { failure: 'Doğrulama isteği başarısız', notice: CONNECTION_FAILED },
+  });
+  const tracking = useQuery({
+    queryKey: serverKey('getTracking', undefined, { id, lastFour: accepted }),
+    queryFn: ({ signal }) => fetchTracking(id, accepted ?? '', signal),
+    enabled: verified,
+    meta: { failure: 'Takip kaydı alınamadı' },
+  });
+  const found = tracking.data?.ok ? tracking.data.value : undefined;
+  useEffect(() => {
+    if (found) document.title = trackingTitle(found.record.company_name);
+  }, [found]);
 
   const submitPhoneCheck = (event: FormEvent<HTMLFormElement>) => {
     event.preventDefault();
@@ -60,27 +57,19 @@ export function PublicTrackingScreen() {
       return;
     }
     const digits = lastFour;
-    const isCurrent = requests.begin();
-    setVerifying(true);
-    checkTrackingPhone(id, digits)
-      .then((outcome) => {
-        if (!isCurrent()) return;
-        if (outcome.accepted) {
-          toast.success('Doğrulama başarılı');
-          setVerified(true);
-          loadTrackingRecord(digits, isCurrent);
-        } else {
+    // Only the latest check's answer is acted on.
+    checking.mutate(digits, {
+      onSuccess: (outcome) => {
+        if (!outcome.ok) {
           toast.error(outcome.message);
+          return;
         }
-      })
-      .catch((failure: unknown) => {
-        console.error('Doğrulama isteği başarısız:', failure);
-        if (isCurrent()) toast.error(CONNECTION_FAILED);
-      })
-      .finally(() => {
-        if (isCurrent()) setVerifying(false);
-      });
+        toast.success('Doğrulama başarılı');
+        setAccepted(digits);
+      },
+    });
   };
+  const verifying = checking.isPending;
 
   if (!verified) {
     return (
@@ -139,16 +128,20 @@ export function PublicTrackingScreen() {
     );
   }
 
-  if (loading) {
+  if (tracking.isPending) {
     return <p className="flex min-h-screen items-center justify-center text-sm text-gray-500">Yükleniyor...</p>;
   }
-  if (error !== null || !record) {
+  if (!found) {
     return (
       <p className="flex min-h-screen items-center justify-center p-6 text-center text-sm text-gray-700">
-        {error ?? 'Kayıt bulunamadı.'}
+        {tracking.data && !tracking.data.ok
+          ? tracking.data.message
+          : 'Bağlantı hatası. Lütfen daha sonra tekrar deneyin.'}
       </p>
     );
   }
+
+  const { record, history } = found;
 
   const price = shownPrice(record.final_price);
   const finished = isFinishedStatus(record.status);
