@@ -29,7 +29,7 @@ export function EmptyState({ icon, title, hint, boxed = false, className = 'py-1
     <div className={`flex flex-col items-center text-center ${className}`}>
       <span className="mb-4 flex text-gray-300">{icon}</span>
       <p className="font-semibold text-gray-600">{title}</p>
-      {hint && <p className="mt-1 text-sm text-gray-400">{hint}</p>}
+      {hint && <p className="mt-1 text-sm text-gray-500">{hint}</p>}
     </div>
   );
 }

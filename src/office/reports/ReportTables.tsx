@@ -6,6 +6,7 @@ import { VirtualGrid, type VirtualGridItemProps } from '../../app/widgets/Virtua
 import { downloadCsv } from '../csv';
 import { localDate } from '../dates';
 import { DateField, END_CAPTION, START_CAPTION } from '../../app/ui/DateField';
+import { Select } from '../../app/ui/Select';
 import type { Expense } from '../expenses/expenses';
 import {
   REPORT_KINDS,
@@ -216,23 +217,20 @@ export function DetailedList() {
     <section className="space-y-4">
       <h2 className="text-lg font-bold text-gray-800">Detaylı Liste</h2>
       <DateBar range={range} onRange={setRange} onFetch={() => fetch(kind)} button="bg-blue-600 hover:bg-blue-700">
-        <div className="flex flex-col gap-1">
-          <label htmlFor="report-kind" className="text-xs font-bold tracking-wider text-gray-500 uppercase">
-            Tür
-          </label>
-          <select
-            id="report-kind"
-            value={kind}
-            onChange={(event) => setKind(event.target.value)}
-            className="rounded-xl border border-gray-200 bg-white px-3 py-2 text-sm text-gray-800"
-          >
-            {REPORT_KINDS.map((option) => (
-              <option key={option.value} value={option.value}>
-                {option.label}
-              </option>
-            ))}
-          </select>
-        </div>
+        <Select
+          label="Tür"
+          id="report-kind"
+          value={kind}
+          onChange={(event) => setKind(event.target.value)}
+          fieldClassName="flex flex-col gap-1"
+          className="rounded-xl border border-gray-200 bg-white px-3 py-2 text-sm text-gray-800"
+        >
+          {REPORT_KINDS.map((option) => (
+            <option key={option.value} value={option.value}>
+              {option.label}
+            </option>
+          ))}
+        </Select>
       </DateBar>
       {rows.length > 0 && (
         <CountLine count={rows.length}>

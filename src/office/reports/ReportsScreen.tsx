@@ -3,6 +3,7 @@ import { useQuery } from '@tanstack/react-query';
 import { useState, type ReactNode } from 'react';
 import { formatMoney } from '../../app/money';
 import { serverKey, useCompanyId } from '../../app/query';
+import { ScreenHeader } from '../../app/ui/ScreenHeader';
 import { Figure, LoadFailed, LoadingLine, type LoadPhase } from '../../app/widgets/LoadState';
 import { MonthlyChart } from './MonthlyChart';
 import { DetailedList, ExpenseTab, ProductTab } from './ReportTables';
@@ -167,14 +168,12 @@ export function ReportsScreen() {
 
   return (
     <div className="mx-auto max-w-7xl space-y-6 p-4 sm:p-6 lg:p-8">
-      <header>
-        <h1 className="flex items-center gap-3 text-2xl font-bold text-gray-900">
-          <span className="flex size-10 items-center justify-center rounded-xl bg-emerald-50 text-emerald-600">
-            <PieChart size={22} />
-          </span>
-          Finansal Raporlar
-        </h1>
-      </header>
+      <ScreenHeader
+        soft
+        icon={<PieChart size={22} />}
+        tile="bg-emerald-50 text-emerald-600"
+        title="Finansal Raporlar"
+      />
       <div
         role="tablist"
         aria-label="Rapor türü"

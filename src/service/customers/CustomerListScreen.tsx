@@ -6,6 +6,8 @@ import { useNavigate } from 'react-router';
 import { customerDetailPath } from '../../app/paths';
 import { serverKey, useCompanyId, useLastGood } from '../../app/query';
 import { useSession } from '../../app/session';
+import { EmptyState } from '../../app/ui/EmptyState';
+import { ScreenHeader } from '../../app/ui/ScreenHeader';
 import { SearchField, useSearchText, useSearchTextValue, type SearchText } from '../../app/widgets/SearchField';
 import { EMAIL_INVALID, isEmailAddress } from '../../app/widgets/fieldProblems';
 import { Figure, LoadFailed, LoadingLine, type LoadPhase } from '../../app/widgets/LoadState';
@@ -25,13 +27,7 @@ const NO_CUSTOMERS: Customer[] = [];
 /** The empty state quotes the field as it stands, so it alone follows the typing. */
 function NoCustomers({ search }: { search: SearchText }) {
   const text = useSearchTextValue(search);
-  return (
-    <div className="flex flex-col items-center py-16 text-center">
-      <Users size={56} className="mb-4 text-gray-300" />
-      <p className="font-semibold text-gray-600">Müşteri bulunamadı</p>
-      {text && <p className="mt-1 text-sm text-gray-500">"{text}" için sonuç yok</p>}
-    </div>
-  );
+  return <EmptyState icon={<Users size={56} />} title="Müşteri bulunamadı" hint={text && `"${text}" için sonuç yok`} />;
 }
 
 export function CustomerListScreen() {
@@ -96,30 +92,29 @@ export function CustomerListScreen() {
   return (
     <>
       <div className="mx-auto max-w-7xl space-y-6 p-4 sm:p-6 lg:p-8">
-        <header className="flex items-center justify-between gap-3">
-          <div className="flex min-w-0 items-center gap-3">
-            <span className="flex size-12 shrink-0 items-center justify-center rounded-2xl bg-blue-600 text-white shadow-lg shadow-blue-600/20">
-              <Users size={22} />
-            </span>
-            <div className="min-w-0">
-              <h1 className="text-2xl font-extrabold text-gray-900 sm:text-3xl">Müşteriler</h1>
-              <p className="text-sm text-gray-500">
-                <Figure phase={phase} className="h-3 w-24">
-                  {customers?.length ?? 0} kayıtlı müşteri
-                </Figure>
-              </p>
-            </div>
-          </div>
-          <button
-            type="button"
-            onClick={() => setDialogOpen(true)}
-            aria-label="Yeni Müşteri"
-            className="flex shrink-0 items-center gap-2 rounded-xl bg-blue-600 px-3 py-2.5 font-semibold text-white shadow-md shadow-blue-600/20 transition hover:bg-blue-700 sm:px-4"
-          >
-            <UserPlus size={18} />
-            <span className="hidden sm:inline">Yeni Müşteri</span>
-          </button>
-        </header>
+        <ScreenHeader
+          className="flex items-center justify-between gap-3"
+          large
+          icon={<Users size={22} />}
+          tile="bg-blue-600 shadow-blue-600/20"
+          title="Müşteriler"
+          caption={
+            <Figure phase={phase} className="h-3 w-24">
+              {customers?.length ?? 0} kayıtlı müşteri
+            </Figure>
+          }
+          actions={
+            <button
+              type="button"
+              onClick={() => setDialogOpen(true)}
+              aria-label="Yeni Müşteri"
+              className="flex shrink-0 items-center gap-2 rounded-xl bg-blue-600 px-3 py-2.5 font-semibold text-white shadow-md shadow-blue-600/20 transition hover:bg-blue-700 sm:px-4"
+            >
+              <UserPlus size={18} />
+              <span className="hidden sm:inline">Yeni Müşteri</span>
+            </button>
+          }
+        />
 
         <SearchField
           text={search}
