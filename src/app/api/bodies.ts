@@ -61,6 +61,7 @@ const productParts = {
   is_public: v.union([v.string(), v.number()], 'Vitrin 1 veya 0 olmalı.'),
   is_second_hand: v.union([v.string(), v.number()], 'İkinci el 1 veya 0 olmalı.'),
   barcode: text('Barkod'),
+  /** Not sent by the product form: a product keeps its currency, a new one is in lira. */
   currency: v.optional(text('Para birimi')),
 };
 
