@@ -1,12 +1,13 @@
 import { QRCodeSVG } from 'qrcode.react';
-import { useEffect, useState } from 'react';
+import { useQuery } from '@tanstack/react-query';
+import { useEffect } from 'react';
 import { useNavigate, useParams } from 'react-router';
 import { config } from '../../app/config';
 import { desktopBridge } from '../../app/desktop';
-import { useLatestRequest } from '../../app/latestOnly';
 import { serviceDetailPath } from '../../app/paths';
-import { readStoredUser } from '../../app/session';
-import { maskPhone, PRINT_DELAY_MS, trackingAddressOf, type ReceiptData } from './receipt';
+import { ServerStateRoot, serverKey } from '../../app/query';
+import { useSession } from '../../app/session';
+import { maskPhone, PRINT_DELAY_MS, trackingAddressOf } from './receipt';
 import { fetchServiceReceipt } from './receiptApi';
 
 // Only for paper: no page header or footer, and the colours as on screen.
@@ -26,47 +27,46 @@ function Caption({ children }: { children: string }) {
 }
 
 export function ServiceReceiptPrint() {
+  // A public screen: its request gets server state of its own.
+  return (
+    <ServerStateRoot>
+      <Receipt />
+    </ServerStateRoot>
+  );
+}
+
+function Receipt() {
   const { id = '' } = useParams();
   const navigate = useNavigate();
-  const [loading, setLoading] = useState(true);
-  const [record, setRecord] = useState<ReceiptData | null>(null);
-  const requests = useLatestRequest();
+  const { user } = useSession();
+  const companyId = user?.company_id;
+
+  const receiptQuery = useQuery({
+    queryKey: serverKey('getServiceReceipt', companyId, id),
+    queryFn: ({ signal }) =>
+      user
+        ? fetchServiceReceipt(id, companyId, signal)
+        : Promise.reject(new Error('Fiş için oturum açmış bir kullanıcı yok.')),
+    meta: { failure: 'Fiş alınamadı' },
+  });
+  const record = receiptQuery.data?.ok ? receiptQuery.data.value : null;
 
   useEffect(() => {
-    const isLatest = requests.begin();
-    let printTimer: ReturnType<typeof setTimeout> | undefined;
+    if (!record) return;
     // Inside the shell the receipt replaced the detail screen; it goes back there once the dialog is closed.
     const backToDetail = () => navigate(serviceDetailPath(id), { replace: true });
     const printOnce = () => {
       if (desktopBridge()) window.addEventListener('afterprint', backToDetail, { once: true });
       window.print();
     };
-
-    const user = readStoredUser();
-    const loaded = user
-      ? fetchServiceReceipt(id, user.company_id)
-      : Promise.reject(new Error('Fiş için oturum açmış bir kullanıcı yok.'));
-    loaded
-      .then((receipt) => {
-        if (!isLatest()) return;
-        setRecord(receipt ?? null);
-        if (receipt) printTimer = setTimeout(printOnce, PRINT_DELAY_MS);
-      })
-      .catch((error: unknown) => {
-        console.error('Fiş alınamadı:', error);
-        if (isLatest()) setRecord(null);
-      })
-      .finally(() => {
-        if (isLatest()) setLoading(false);
-      });
-
+    const printTimer = setTimeout(printOnce, PRINT_DELAY_MS);
     return () => {
       clearTimeout(printTimer);
       window.removeEventListener('afterprint', backToDetail);
     };
-  }, [id, navigate, requests]);
+  }, [record, id, navigate]);
 
-  if (loading) {
+  if (receiptQuery.isPending) {
     return <p className="flex min-h-screen items-center justify-center text-sm text-gray-500">Fiş hazırlanıyor...</p>;
   }
   if (!record) {
