@@ -1,33 +1,25 @@
-import {
-  ChevronRight,
-  Copy,
-  Database,
-  ExternalLink,
-  Globe,
-  ImageUp,
-  Loader2,
-  Save,
-  Settings,
-  Store,
-} from 'lucide-react';
-import { useEffect, useState, type FormEvent } from 'react';
+import { useMutation, useQuery } from '@tanstack/react-query';
+import { Save, Settings } from 'lucide-react';
+import { useState, type FormEvent } from 'react';
 import toast from 'react-hot-toast';
-import { isSuccess, replyMessage } from '../../app/api/client';
 import { config } from '../../app/config';
+import { serverKey, useLastGood } from '../../app/query';
 import { USER_STORAGE_KEY, useSession } from '../../app/session';
-import { BusyButton } from '../../app/ui/BusyButton';
 import { Field } from '../../app/ui/Field';
 import { ScreenHeader } from '../../app/ui/ScreenHeader';
 import { Select } from '../../app/ui/Select';
 import { FIELD_FOCUS } from '../../app/ui/styles';
+import { useObjectUrl } from '../../app/ui/useObjectUrl';
 import { amountRefusal, amountText, wireAmount, type AmountRules } from '../../app/widgets/amount';
 import { AmountField } from '../../app/widgets/AmountField';
 import { LoadFailed, LoadingLine, type LoadPhase } from '../../app/widgets/LoadState';
 import { downloadCsv } from '../csv';
-import { LOGO_ACCEPT, SAVE_UNREACHABLE } from '../officeTexts';
-import { useObjectUrl } from '../../app/ui/useObjectUrl';
-import { EXPORT_TABLES, cleanSlug, exportFileName, isSlugLongEnough, tableCsv } from './settings';
-import { CURRENCIES, exportTable, loadSettings, saveSettings, saveSlug } from './settingsApi';
+import { SAVE_UNREACHABLE } from '../officeTexts';
+import { DataExport } from './DataExport';
+import { LogoChooser } from './LogoChooser';
+import { exportFileName, isSlugLongEnough, tableCsv } from './settings';
+import { CURRENCIES, exportTable, loadSettings, saveSettings, saveSlug, type ShopSettings } from './settingsApi';
+import { StoreLinkCard } from './StoreLinkCard';
 
 export const SLUG_TOO_SHORT = 'Mağaza adresi en az 3 karakter olmalı.';
 export const NO_EXPORT_DATA = 'Bu tabloda dışa aktarılacak veri bulunamadı.';
@@ -54,35 +46,28 @@ export function SettingsScreen() {
   const [logo, setLogo] = useState<File | null>(null);
   const [currentLogo, setCurrentLogo] = useState('');
   const [slug, setSlug] = useState('');
-  const [slugSaving, setSlugSaving] = useState(false);
-  const [exporting, setExporting] = useState(false);
   const preview = useObjectUrl(logo);
   const companyId = user?.company_id;
-  // The form stays out of sight until the settings are in: saving its defaults would overwrite them.
-  const [phase, setPhase] = useState<LoadPhase>('loading');
-  const [attempt, setAttempt] = useState(0);
 
-  useEffect(() => {
-    let live = true;
-    loadSettings(companyId)
-      .then((settings) => {
-        if (!live) return;
-        setPhase('ready');
-        if (!settings) return;
-        setCurrency(settings.currency);
-        setTaxRate(amountText(settings.tax_rate));
-        setCurrentLogo(settings.logo_url);
-        setLogo(null);
-        setSlug(settings.slug);
-      })
-      .catch((error: unknown) => {
-        console.error('Ayarlar alınamadı:', error);
-        if (live) setPhase((was) => (was === 'ready' ? was : 'failed'));
-      });
-    return () => {
-      live = false;
-    };
-  }, [companyId, attempt]);
+  // The form stays out of sight until the settings are in: saving its defaults would overwrite them.
+  const settings = useQuery({
+    queryKey: serverKey('getSettings', companyId),
+    queryFn: ({ signal }) => loadSettings(companyId, signal),
+    meta: { failure: 'Ayarlar alınamadı' },
+  });
+  const answered = useLastGood(settings.data);
+  const phase: LoadPhase = answered ? 'ready' : settings.isError && !settings.isFetching ? 'failed' : 'loading';
+  // The settings that come in fill the form; what is typed afterwards is the user's.
+  const loaded = settings.data?.ok ? settings.data.value : undefined;
+  const [filledFrom, setFilledFrom] = useState<ShopSettings>();
+  if (loaded && loaded !== filledFrom) {
+    setFilledFrom(loaded);
+    setCurrency(loaded.currency);
+    setTaxRate(amountText(loaded.tax_rate));
+    setCurrentLogo(loaded.logo_url);
+    setLogo(null);
+    setSlug(loaded.slug);
+  }
 
   const storeAddress = config.storefrontBase + (slug || String(companyId ?? ''));
 
@@ -93,66 +78,71 @@ export function SettingsScreen() {
       .catch(() => toast.error('Link kopyalanamadı.'));
   };
 
-  const saveStoreSlug = async () => {
+  // The slug is saved on its own; reading the settings again would overwrite what is typed in the form below.
+  const slugSave = useMutation({
+    mutationFn: (typed: string) => saveSlug(companyId, typed),
+    meta: { failure: 'Mağaza adresi kaydedilemedi', notice: SAVE_UNREACHABLE },
+    onSuccess: (outcome) => {
+      if (outcome.ok) toast.success('Mağaza adresi kaydedildi.');
+      else toast.error(outcome.message);
+    },
+  });
+
+  const saveStoreSlug = () => {
     if (!isSlugLongEnough(slug)) {
       toast.error(SLUG_TOO_SHORT);
       return;
     }
-    setSlugSaving(true);
-    try {
-      const reply = await saveSlug(companyId, slug);
-      if (isSuccess(reply)) toast.success('Mağaza adresi kaydedildi.');
-      else toast.error(replyMessage(reply, 'Mağaza adresi kaydedilemedi.'));
-    } catch (error) {
-      console.error('Mağaza adresi kaydedilemedi:', error);
-      toast.error(SAVE_UNREACHABLE);
-    } finally {
-      setSlugSaving(false);
-    }
+    slugSave.mutate(slug);
   };
 
-  const submitSettings = async (event: FormEvent) => {
+  const settingsSave = useMutation({
+    mutationFn: (typed: { currency: string; taxRate: string; logo: File | null }) =>
+      saveSettings(companyId, typed.currency, typed.taxRate, typed.logo),
+    meta: { failure: 'Ayarlar kaydedilemedi', notice: SAVE_UNREACHABLE },
+    onSuccess: (outcome) => {
+      if (!outcome.ok) {
+        toast.error(outcome.message);
+        return;
+      }
+      toast.success('Ayarlar kaydedildi ✅');
+      if (user) {
+        localStorage.setItem(USER_STORAGE_KEY, JSON.stringify({ ...user, logo_url: outcome.value || user.logo_url }));
+      }
+      reloadWindow.run();
+    },
+  });
+
+  const submitSettings = (event: FormEvent) => {
     event.preventDefault();
     // The box tells why its text is not taken; nothing goes out meanwhile.
     if (amountRefusal(taxRate, TAX_RATE_RULES)) {
       document.getElementById('tax_rate')?.focus();
       return;
     }
-    try {
-      const { reply, newLogo } = await saveSettings(companyId, currency, wireAmount(taxRate), logo);
-      if (!isSuccess(reply)) {
-        toast.error(replyMessage(reply, 'Ayarlar kaydedilemedi.'));
-        return;
-      }
-      toast.success('Ayarlar kaydedildi ✅');
-      if (user) localStorage.setItem(USER_STORAGE_KEY, JSON.stringify({ ...user, logo_url: newLogo || user.logo_url }));
-      reloadWindow.run();
-    } catch (error) {
-      console.error('Ayarlar kaydedilemedi:', error);
-      toast.error(SAVE_UNREACHABLE);
-    }
+    settingsSave.mutate({ currency, taxRate: wireAmount(taxRate), logo });
   };
 
-  const exportTablesCsv = async (type: string, label: string) => {
-    if (exporting) return;
-    setExporting(true);
-    const notice = toast.loading(`${label} dışa aktarılıyor...`);
-    try {
-      const result = await exportTable(companyId, type);
-      if ('refused' in result) {
-        toast.error(`Dışa aktarma başarısız: ${replyMessage(result.refused, 'bilinmeyen hata')}`, { id: notice });
-      } else if (result.rows.length === 0) {
-        toast.error(NO_EXPORT_DATA, { id: notice });
-      } else {
-        downloadCsv(tableCsv(result.rows), exportFileName(label));
-        toast.success(`${label} indirildi.`, { id: notice });
+  // One progress notice per export, replaced in place by how it went.
+  const exporting = useMutation({
+    mutationFn: (table: { type: string; label: string }) => exportTable(companyId, table.type),
+    onMutate: (table) => ({ notice: toast.loading(`${table.label} dışa aktarılıyor...`) }),
+    meta: { failure: 'Dışa aktarma başarısız', notice: 'Sunucuya bağlanılamadı, dışa aktarma yapılamadı.' },
+    onSuccess: (outcome, table, context) => {
+      const id = context.notice;
+      if (!outcome.ok) toast.error(`Dışa aktarma başarısız: ${outcome.message}`, { id });
+      else if (outcome.value.length === 0) toast.error(NO_EXPORT_DATA, { id });
+      else {
+        downloadCsv(tableCsv(outcome.value), exportFileName(table.label));
+        toast.success(`${table.label} indirildi.`, { id });
       }
-    } catch (error) {
-      console.error('Dışa aktarma başarısız:', error);
-      toast.error('Sunucuya bağlanılamadı, dışa aktarma yapılamadı.', { id: notice });
-    } finally {
-      setExporting(false);
-    }
+    },
+    // The failure's own notice stands in for the progress one.
+    onError: (_error, _table, context) => toast.dismiss(context?.notice),
+  });
+
+  const exportTablesCsv = (type: string, label: string) => {
+    if (!exporting.isPending) exporting.mutate({ type, label });
   };
 
   const chooseLogo = (files: FileList | null) => setLogo(files?.[0] ?? null);
@@ -169,116 +159,24 @@ export function SettingsScreen() {
       />
 
       {phase === 'loading' && <LoadingLine />}
-      {phase === 'failed' && (
-        <LoadFailed
-          onRetry={() => {
-            setPhase('loading');
-            setAttempt((n) => n + 1);
-          }}
-        />
-      )}
+      {phase === 'failed' && <LoadFailed onRetry={() => void settings.refetch()} />}
 
-      <section
+      <StoreLinkCard
+        address={storeAddress}
+        slug={slug}
+        saving={slugSave.isPending}
         hidden={phase !== 'ready'}
-        className="focus-on-dark relative overflow-hidden rounded-2xl bg-gradient-to-br from-blue-600 to-indigo-700 p-6 text-white shadow-lg"
-      >
-        <Store
-          size={140}
-          className="pointer-events-none absolute -right-6 -bottom-8 text-white/10"
-          aria-hidden="true"
-        />
-        <h2 className="flex items-center gap-2 text-lg font-bold">
-          <Globe size={20} /> Online Mağazanız
-        </h2>
-        <p className="mt-1 text-sm text-blue-100">Ürünlerinizi müşterilerinize bu linkle gösterin.</p>
-        <div className="mt-4 flex flex-col gap-2 sm:flex-row">
-          <code
-            data-testid="store-address"
-            className="min-w-0 flex-1 truncate rounded-xl bg-white/15 px-3 py-2.5 text-sm"
-          >
-            {storeAddress}
-          </code>
-          <div className="flex gap-2">
-            <button
-              type="button"
-              onClick={copyStoreAddress}
-              className="flex items-center gap-2 rounded-xl bg-white px-3 py-2 text-sm font-semibold text-blue-700 hover:bg-blue-50"
-            >
-              <Copy size={16} /> Kopyala
-            </button>
-            <a
-              href={storeAddress}
-              target="_blank"
-              rel="noreferrer"
-              className="flex items-center gap-2 rounded-xl bg-white/20 px-3 py-2 text-sm font-semibold hover:bg-white/30"
-            >
-              <ExternalLink size={16} /> Aç
-            </a>
-          </div>
-        </div>
-        <div className="mt-4 flex flex-wrap items-center gap-2">
-          <label htmlFor="store-slug" className="text-sm font-semibold">
-            Mağaza adresi
-          </label>
-          <span className="text-sm text-blue-100">magaza/</span>
-          <input
-            id="store-slug"
-            value={slug}
-            placeholder="magaza-adiniz"
-            onChange={(e) => setSlug(cleanSlug(e.target.value))}
-            className="min-w-0 flex-1 rounded-xl bg-white px-3 py-2 text-sm text-gray-900 outline-none"
-          />
-          <BusyButton
-            type="button"
-            onClick={() => void saveStoreSlug()}
-            busy={slugSaving}
-            busyIcon={<Loader2 size={16} className="animate-spin" />}
-            busyText="Kaydet"
-            className="flex items-center gap-2 rounded-xl bg-emerald-500 px-4 py-2 text-sm font-semibold hover:bg-emerald-600 disabled:opacity-60"
-          >
-            <Save size={16} /> Kaydet
-          </BusyButton>
-        </div>
-        <p className="mt-2 text-xs text-blue-100">Yalnız küçük harf, rakam ve tire; en az 3 karakter.</p>
-      </section>
+        onSlug={setSlug}
+        onCopy={copyStoreAddress}
+        onSave={saveStoreSlug}
+      />
 
       <form
         onSubmit={submitSettings}
         hidden={phase !== 'ready'}
         className="space-y-6 rounded-2xl border border-gray-200 bg-white p-6 shadow-sm"
       >
-        <div className="flex flex-wrap items-center gap-5">
-          <label className="group relative flex size-24 shrink-0 cursor-pointer items-center justify-center overflow-hidden rounded-2xl border-2 border-dashed border-gray-200 bg-gray-50">
-            {logoShown ? (
-              <img src={logoShown} alt="Logo" className="size-full object-contain" />
-            ) : (
-              <Store size={32} className="text-gray-300" />
-            )}
-            <span className="absolute inset-0 flex flex-col items-center justify-center gap-1 bg-black/50 text-xs font-semibold text-white opacity-0 transition group-hover:opacity-100">
-              <ImageUp size={20} /> Yükle
-            </span>
-            <input
-              type="file"
-              accept={LOGO_ACCEPT}
-              aria-label="Logo dosyası"
-              className="sr-only"
-              onChange={(e) => chooseLogo(e.target.files)}
-            />
-          </label>
-          <div className="min-w-0 flex-1">
-            <h2 className="font-bold text-gray-800">Mağaza Logosu</h2>
-            <p className="text-sm text-gray-500">Fişlerde, takip sayfasında ve mağazanızda görünür.</p>
-            <label className="mt-2 inline-flex cursor-pointer items-center gap-2 rounded-xl border border-gray-200 px-3 py-2 text-sm font-semibold text-gray-700 hover:bg-gray-50">
-              <ImageUp size={16} /> Logo Yükle
-              <input
-                type="file"
-                accept={LOGO_ACCEPT}
-                className="sr-only"
-                onChange={(e) => chooseLogo(e.target.files)}
-              />
-            </label>
-          </div>
-        </div>
+        <LogoChooser logoShown={logoShown} onChoose={chooseLogo} />
         <div className="grid gap-4 sm:grid-cols-2">
           <Select
             label="Para Birimi"
@@ -304,34 +202,7 @@ export function SettingsScreen() {
             />
           </Field>
         </div>
-        <div className="space-y-3 border-t border-gray-100 pt-5">
-          <h2 className="flex items-center gap-2 font-bold text-gray-800">
-            <Database size={18} className="text-gray-600" /> Veri Dışa Aktarma
-          </h2>
-          <p className="text-sm text-gray-500">
-            Her tabloyu Excel ve benzeri programlarda açılan CSV dosyası olarak indirin.
-          </p>
-          <div className="grid gap-3 sm:grid-cols-2">
-            {EXPORT_TABLES.map((table) => (
-              <button
-                key={table.type}
-                type="button"
-                disabled={exporting}
-                onClick={() => void exportTablesCsv(table.type, table.label)}
-                className="flex items-center gap-3 rounded-xl border border-gray-200 p-3 text-left transition hover:border-blue-300 hover:bg-blue-50/40 disabled:cursor-not-allowed disabled:opacity-60"
-              >
-                <span className={`flex size-10 shrink-0 items-center justify-center rounded-lg ${table.colour}`}>
-                  <Database size={18} />
-                </span>
-                <span className="min-w-0 flex-1">
-                  <span className="block font-semibold text-gray-800">{table.label}</span>
-                  <span className="block truncate text-xs text-gray-500">{table.description}</span>
-                </span>
-                <ChevronRight size={18} className="text-gray-300" />
-              </button>
-            ))}
-          </div>
-        </div>
+        <DataExport exporting={exporting.isPending} onExport={exportTablesCsv} />
         <button
           type="submit"
           className="flex w-full items-center justify-center gap-2 rounded-xl bg-blue-600 py-3 font-semibold text-white shadow-lg shadow-blue-600/20 hover:bg-blue-700"

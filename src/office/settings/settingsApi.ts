@@ -1,5 +1,5 @@
-import { apiPost, isSuccess, type ApiReply } from '../../app/api/client';
-import { dataList, fieldText } from '../../app/api/readers';
+import { apiPost, isSuccess, replyMessage, requestOutcome, type Outcome } from '../../app/api/client';
+import { dataList, dataObject, fieldText } from '../../app/api/readers';
 import type { CompanyRef } from '../../app/api/endpoints';
 import { leadingNumber } from '../../app/money';
 import { LOGO_PART } from '../profile/profileApi';
@@ -13,42 +13,48 @@ export interface ShopSettings {
 
 export const CURRENCIES = ['TRY', 'USD', 'EUR', 'GBP'] as const;
 
-export async function loadSettings(companyId: CompanyRef): Promise<ShopSettings | undefined> {
-  const reply = await apiPost('getSettings', { company_id: companyId });
-  const data = reply.data && typeof reply.data === 'object' ? (reply.data as Record<string, unknown>) : undefined;
-  if (!isSuccess(reply) || !data) return undefined;
+/** The company's settings, or the server's refusal. A failed connection rejects. */
+export async function loadSettings(companyId: CompanyRef, signal?: AbortSignal): Promise<Outcome<ShopSettings>> {
+  const reply = await apiPost('getSettings', { company_id: companyId }, signal);
+  const data = dataObject<Record<string, unknown>>(reply.data);
+  if (!isSuccess(reply) || !data) return { ok: false, message: replyMessage(reply, '') };
   return {
-    currency: fieldText(data.currency) || 'TRY',
-    tax_rate: leadingNumber(data.tax_rate) ?? 0,
-    logo_url: fieldText(data.logo_url),
-    slug: fieldText(data.slug),
+    ok: true,
+    value: {
+      currency: fieldText(data.currency) || 'TRY',
+      tax_rate: leadingNumber(data.tax_rate) ?? 0,
+      logo_url: fieldText(data.logo_url),
+      slug: fieldText(data.slug),
+    },
   };
 }
 
-export async function saveSettings(
+/** Saves currency and tax rate, with the logo only when a new one was chosen; gives the stored logo's address (empty when none came). */
+export function saveSettings(
   companyId: CompanyRef,
   currency: string,
   taxRate: string,
   logo: File | null,
-): Promise<{ reply: ApiReply; newLogo: string }> {
+): Promise<Outcome<string>> {
   const form = new FormData();
   form.append('company_id', String(companyId ?? ''));
   form.append('currency', currency);
   form.append('tax_rate', taxRate);
   if (logo) form.append(LOGO_PART, logo);
-  const reply = await apiPost('updateSettings', form);
-  return { reply, newLogo: fieldText(reply.new_logo) };
+  return requestOutcome('updateSettings', form, 'Ayarlar kaydedilemedi.', (reply) => fieldText(reply.new_logo));
 }
 
-export function saveSlug(companyId: CompanyRef, slug: string): Promise<ApiReply> {
-  return apiPost('updateSlug', { company_id: companyId, slug });
+export function saveSlug(companyId: CompanyRef, slug: string): Promise<Outcome> {
+  return requestOutcome('updateSlug', { company_id: companyId, slug }, 'Mağaza adresi kaydedilemedi.');
 }
 
-/** The table's rows, or the reply when the server refused. */
+/** The table's rows, or the server's refusal. A failed connection rejects. */
 export async function exportTable(
   companyId: CompanyRef,
   tableType: string,
-): Promise<{ rows: Record<string, unknown>[] } | { refused: ApiReply }> {
+): Promise<Outcome<Record<string, unknown>[]>> {
   const reply = await apiPost('exportTable', { company_id: companyId, table_type: tableType });
-  return isSuccess(reply) ? { rows: dataList<Record<string, unknown>>(reply.data) } : { refused: reply };
+  return isSuccess(reply)
+    ? { ok: true, value: dataList<Record<string, unknown>>(reply.data) }
+    : { ok: false, message: replyMessage(reply, 'bilinmeyen hata') };
 }
