@@ -33,12 +33,12 @@ export function PasswordResetScreen() {
     if (!accept(found)) return;
     setBusy(true);
     try {
-      const verdict = await requestResetCode(email);
-      if (verdict.done) {
+      const outcome = await requestResetCode(email);
+      if (outcome.ok) {
         toast.success('Doğrulama kodu e-posta adresinize gönderildi.');
         setStep(2);
       } else {
-        toast.error(verdict.message);
+        toast.error(outcome.message);
       }
     } catch (error) {
       // Only the error itself: the request body is never logged.
@@ -54,13 +54,13 @@ export function PasswordResetScreen() {
     if (busy || !accept(missingFields({ code, new_password: newPassword }, ['code', 'new_password']))) return;
     setBusy(true);
     try {
-      const verdict = await resetPassword(email, code, newPassword);
-      if (verdict.done) {
+      const outcome = await resetPassword(email, code, newPassword);
+      if (outcome.ok) {
         toast.success('Şifreniz başarıyla değiştirildi! 🎉');
         clearTimeout(returnTimer.current);
         returnTimer.current = setTimeout(() => navigate(paths.signIn), RETURN_DELAY_MS);
       } else {
-        toast.error(verdict.message);
+        toast.error(outcome.message);
       }
     } catch (error) {
       console.error('Şifre sıfırlama isteği başarısız:', error);

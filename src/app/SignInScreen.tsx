@@ -27,8 +27,8 @@ export function SignInScreen() {
     setBusy(true);
     try {
       const outcome = await signIn(username, password);
-      if (outcome.done) {
-        const { user: record, warning } = outcome;
+      if (outcome.ok) {
+        const { user: record, warning } = outcome.value;
         if (warning) {
           toast(warning, {
             icon: '⚠️',

@@ -56,9 +56,9 @@ export function SignUpScreen() {
     }
     setBusy(true);
     try {
-      const verdict = await signUpCompany(form);
-      if (verdict.done) setDone(true);
-      else toast.error(verdict.message);
+      const outcome = await signUpCompany(form);
+      if (outcome.ok) setDone(true);
+      else toast.error(outcome.message);
     } catch (error) {
       // Only the error itself: the request body carries the password.
       console.error('Kayıt isteği başarısız:', error);

@@ -1,27 +1,30 @@
-import { dataObject, fieldText, requestVerdict, type Verdict } from './api/client';
+import { dataObject, fieldText, requestOutcome, type Outcome } from './api/client';
 import type { EndpointBodies } from './api/endpoints';
 import type { UserRecord } from './session';
 
-export type SignInOutcome = { done: true; user: UserRecord; warning: string } | { done: false; message: string };
-
-/** Signs in; a success without a user record counts as a refusal. */
-export async function signIn(username: string, password: string): Promise<SignInOutcome> {
-  const verdict = await requestVerdict('signIn', { username, password }, 'Giriş yapılamadı.');
-  if (!verdict.done) return verdict;
-  const user = dataObject<UserRecord>(verdict.reply.data);
-  if (!user) return { done: false, message: 'Giriş yapılamadı.' };
-  return { done: true, user, warning: fieldText(verdict.reply.warning).trim() };
+export interface SignedIn {
+  user: UserRecord;
+  warning: string;
 }
 
-export const requestResetCode = (email: string): Promise<Verdict> =>
-  requestVerdict('requestResetCode', { email }, 'Kod gönderilemedi.');
+/** Signs in; a success without a user record counts as a refusal. A failed connection rejects. */
+export async function signIn(username: string, password: string): Promise<Outcome<SignedIn>> {
+  const outcome = await requestOutcome('signIn', { username, password }, 'Giriş yapılamadı.');
+  if (!outcome.ok) return outcome;
+  const user = dataObject<UserRecord>(outcome.value.data);
+  if (!user) return { ok: false, message: 'Giriş yapılamadı.' };
+  return { ok: true, value: { user, warning: fieldText(outcome.value.warning).trim() } };
+}
 
-export const resetPassword = (email: string, code: string, newPassword: string): Promise<Verdict> =>
-  requestVerdict('resetPassword', { email, code, new_password: newPassword }, 'Şifre değiştirilemedi.');
+export const requestResetCode = (email: string): Promise<Outcome> =>
+  requestOutcome('requestResetCode', { email }, 'Kod gönderilemedi.');
+
+export const resetPassword = (email: string, code: string, newPassword: string): Promise<Outcome> =>
+  requestOutcome('resetPassword', { email, code, new_password: newPassword }, 'Şifre değiştirilemedi.');
 
 /** The repetition of the password stays on the screen; the server gets the password once. */
-export const signUpCompany = (fields: EndpointBodies['signUpCompany']): Promise<Verdict> =>
-  requestVerdict(
+export const signUpCompany = (fields: EndpointBodies['signUpCompany']): Promise<Outcome> =>
+  requestOutcome(
     'signUpCompany',
     {
       company_name: fields.company_name,

@@ -111,25 +111,10 @@ export function replyMessage(reply: ApiReply, fallback: string): string {
 // The readers live apart from the client so that modules without network code (record readers the stand-in shares) can use them.
 export * from './readers';
 
-/** What a request that only asks for a verdict came to: done, or refused with the message to show. */
-export type Verdict = { done: true; reply: ApiReply } | { done: false; message: string };
-
-/**
- * Sends a request whose reply is a verdict. A refusal carries the server's
- * message, or the fallback when it has none; a failed connection rejects.
- */
-export async function requestVerdict<R extends EndpointRole>(
-  role: R,
-  body: EndpointBodies[R] | FormData,
-  refusal: string,
-): Promise<Verdict> {
-  const reply = await apiPost(role, body);
-  return isSuccess(reply) ? { done: true, reply } : { done: false, message: replyMessage(reply, refusal) };
-}
-
 /**
  * How a request went: done, with what its reply brought, or refused with the
- * message to show. A failed connection is not an outcome: it rejects.
+ * message to show. A failed connection is not an outcome: it rejects. Every
+ * request module returns this one shape.
  */
 export type Outcome<T = ApiReply> = { ok: true; value: T; message?: string } | { ok: false; message: string };
 
@@ -137,15 +122,16 @@ export type Outcome<T = ApiReply> = { ok: true; value: T; message?: string } | {
  * Sends a request and reads its reply into an outcome. A refusal carries the
  * server's message, or `refusal` when it has none; a success carries what
  * `read` takes from the reply (the reply itself by default) and the server's
- * message, if any.
+ * message, if any. A read that is no longer wanted is dropped through `signal`.
  */
 export async function requestOutcome<R extends EndpointRole, T = ApiReply>(
   role: R,
   body: EndpointBodies[R] | FormData,
   refusal: string,
   read?: (reply: ApiReply) => T,
+  signal?: AbortSignal,
 ): Promise<Outcome<T>> {
-  const reply = await apiPost(role, body);
+  const reply = await apiPost(role, body, signal);
   if (!isSuccess(reply)) return { ok: false, message: replyMessage(reply, refusal) };
   const message = reply.message && reply.message.trim() ? reply.message : undefined;
   return { ok: true, value: read ? read(reply) : (reply as T), message };
