@@ -1,16 +1,16 @@
-import { apiPost, isSuccess, replyMessage } from '../../app/api/client';
+import { apiPost, isSuccess, replyMessage, requestOutcome, type Outcome } from '../../app/api/client';
 import type { CompanyRef, SaleFields } from '../../app/api/endpoints';
 import { fieldText, fieldValue, readList } from '../../app/api/readers';
 import { productSearch, readProduct, type Product } from '../product';
 
-/** The company's products for the catalogue; undefined when the server refuses. */
-export async function loadSaleProducts(companyId: CompanyRef): Promise<Product[] | undefined> {
-  const reply = await apiPost('listProducts', { company_id: companyId });
-  if (!isSuccess(reply)) return undefined;
+/** The company's products for the catalogue, or the server's refusal. A failed connection rejects. */
+export async function loadSaleProducts(companyId: CompanyRef, signal?: AbortSignal): Promise<Outcome<Product[]>> {
+  const reply = await apiPost('listProducts', { company_id: companyId }, signal);
+  if (!isSuccess(reply)) return { ok: false, message: replyMessage(reply, '') };
   const products = readList(reply.data, readProduct);
   // Folds every name now, while the list loads, so the first keystroke of a search does not pay for it.
   products.forEach(productSearch(' '));
-  return products;
+  return { ok: true, value: products };
 }
 
 /** What the sale panel reads of a customer. */
@@ -20,24 +20,27 @@ export interface SaleCustomer {
   phone: string;
 }
 
-/** Customers matching the text; undefined when the server refuses. */
-export async function findSaleCustomers(companyId: CompanyRef, query: string): Promise<SaleCustomer[] | undefined> {
-  const reply = await apiPost('findSaleCustomers', { company_id: companyId, query });
-  if (!isSuccess(reply)) return undefined;
-  return readList(reply.data, (raw) => ({
-    id: fieldValue(raw.id),
-    name: fieldText(raw.name),
-    phone: fieldText(raw.phone),
-  }));
+/** Customers matching the text, or the server's refusal. A failed connection rejects. */
+export async function findSaleCustomers(
+  companyId: CompanyRef,
+  query: string,
+  signal?: AbortSignal,
+): Promise<Outcome<SaleCustomer[]>> {
+  const reply = await apiPost('findSaleCustomers', { company_id: companyId, query }, signal);
+  if (!isSuccess(reply)) return { ok: false, message: replyMessage(reply, '') };
+  return {
+    ok: true,
+    value: readList(reply.data, (raw) => ({
+      id: fieldValue(raw.id),
+      name: fieldText(raw.name),
+      phone: fieldText(raw.phone),
+    })),
+  };
 }
-
-export type SaleOutcome = { saved: true; message: string } | { saved: false; message: string };
 
 export const SALE_REFUSED = 'Satış kaydedilemedi.';
 
-export async function createSale(sale: SaleFields): Promise<SaleOutcome> {
-  const reply = await apiPost('createSale', sale);
-  return isSuccess(reply)
-    ? { saved: true, message: replyMessage(reply, 'Satış tamamlandı.') }
-    : { saved: false, message: replyMessage(reply, SALE_REFUSED) };
+/** Records a sale; the success carries the server's word or our own. A failed connection rejects. */
+export function createSale(sale: SaleFields): Promise<Outcome<string>> {
+  return requestOutcome('createSale', sale, SALE_REFUSED, (reply) => replyMessage(reply, 'Satış tamamlandı.'));
 }
