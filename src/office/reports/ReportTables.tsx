@@ -7,6 +7,7 @@ import { downloadCsv } from '../csv';
 import { localDate } from '../dates';
 import { DateField, END_CAPTION, START_CAPTION } from '../../app/ui/DateField';
 import { Select } from '../../app/ui/Select';
+import { LABEL } from '../../app/ui/styles';
 import type { Expense } from '../expenses/expenses';
 import {
   REPORT_KINDS,
@@ -136,7 +137,7 @@ function ReportTable<T>({ columns, captions, rows, loading, rowKey, Row, label }
   return (
     <div className="overflow-x-auto rounded-2xl border border-gray-200 bg-white shadow-sm print:overflow-visible">
       <div className="min-w-[44rem] print:min-w-0">
-        <div className={`${columns} bg-gray-50 py-3 text-xs font-bold tracking-wider text-gray-500 uppercase`}>
+        <div className={`${columns} bg-gray-50 py-3 ${LABEL}`}>
           {captions.map((caption, index) => (
             <span key={caption} className={index >= captions.length - 1 ? 'text-right' : ''}>
               {caption}

@@ -7,6 +7,7 @@ import { Notifications } from '../../app/frame/Notifications';
 import { formatLira } from '../../app/money';
 import { ServerStateRoot, serverKey } from '../../app/query';
 import { localDateTime } from '../../app/serverTime';
+import { FIELD_FOCUS, LABEL } from '../../app/ui/styles';
 import {
   DIGIT_COUNT,
   isFinishedStatus,
@@ -101,7 +102,7 @@ function Tracking() {
                 value={lastFour}
                 onChange={(event) => setLastFour(lastFourInput(event.target.value))}
                 placeholder="••••"
-                className="w-full rounded-xl border border-gray-200 py-3.5 pr-4 pl-11 text-center text-2xl font-bold tracking-[0.6em] text-gray-900 outline-none placeholder:text-gray-300 focus:border-blue-500 focus:ring-2 focus:ring-blue-100"
+                className={`w-full rounded-xl border border-gray-200 py-3.5 pr-4 pl-11 text-center text-2xl font-bold tracking-[0.6em] text-gray-900 outline-none placeholder:text-gray-300 ${FIELD_FOCUS}`}
               />
             </div>
             <button
@@ -165,7 +166,7 @@ function Tracking() {
         <section className="rounded-3xl border border-gray-200 bg-white p-6 shadow-sm">
           <div className="flex items-start justify-between gap-3">
             <div className="min-w-0">
-              <p className="text-xs font-bold tracking-wider text-gray-500 uppercase">Cihaz</p>
+              <p className={LABEL}>Cihaz</p>
               <p className="truncate text-lg font-bold text-gray-900">{record.device_model}</p>
             </div>
             <span className="flex size-10 shrink-0 items-center justify-center rounded-xl bg-gray-100 text-gray-500">

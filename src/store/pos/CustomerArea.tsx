@@ -1,4 +1,5 @@
 import { Search, UserRound, X } from 'lucide-react';
+import { FIELD_FOCUS } from '../../app/ui/styles';
 import type { SaleCustomer } from './posApi';
 
 export const GUEST_LABEL = 'Misafir Müşteri';
@@ -50,7 +51,7 @@ export function CustomerArea(props: CustomerAreaProps) {
               placeholder="Müşteri adı veya telefon..."
               value={searchText}
               onChange={(event) => props.onSearch(event.target.value)}
-              className="w-full rounded-xl border border-gray-200 py-2.5 pr-3 pl-9 text-sm outline-none focus:border-blue-500 focus:ring-2 focus:ring-blue-100"
+              className={`w-full rounded-xl border border-gray-200 py-2.5 pr-3 pl-9 text-sm outline-none ${FIELD_FOCUS}`}
             />
           </label>
           <button

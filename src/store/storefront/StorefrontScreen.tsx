@@ -15,6 +15,7 @@ import { createContext, memo, useContext, useMemo, useState } from 'react';
 import { useParams } from 'react-router';
 import { chatLink } from '../../app/messaging';
 import { serverKey, ServerStateRoot } from '../../app/query';
+import { LABEL } from '../../app/ui/styles';
 import { Dialog } from '../../app/widgets/Dialog';
 import { VirtualGrid } from '../../app/widgets/VirtualGrid';
 import { formatProductPrice, isLowOnStorefront, isSecondHand, stockCount, type Product } from '../product';
@@ -116,7 +117,7 @@ function StorefrontProductDialog({ product, shop, onClose }: StorefrontProductDi
             </p>
           )}
           <div className="rounded-2xl bg-gray-50 p-4">
-            <p className="text-xs font-bold tracking-wider text-gray-500 uppercase">Satış Fiyatı</p>
+            <p className={LABEL}>Satış Fiyatı</p>
             <p className="text-3xl font-extrabold text-gray-900">{formatProductPrice(product)}</p>
             <p className="mt-1 text-xs text-gray-500">Mağazanın güncel satış fiyatıdır.</p>
           </div>
