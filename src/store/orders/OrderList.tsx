@@ -5,6 +5,7 @@ import { searchOrders, type Order } from './order';
 import { OrderCard } from './OrderCard';
 import { TABLE_COLUMNS } from './orderRows';
 import { OrderTableRow } from './OrderTableRow';
+import { LABEL } from '../../app/ui/styles';
 
 export const NO_SALES = 'Satış bulunamadı.';
 
@@ -15,9 +16,7 @@ function OrderList({ orders, wide }: { orders: readonly Order[]; wide: boolean }
     return <VirtualGrid items={orders} itemKey={orderKey} Item={OrderCard} rowHeight={76} gap={8} label="Satışlar" />;
   return (
     <div className="overflow-hidden rounded-2xl border border-gray-200 bg-white shadow-sm">
-      <div
-        className={`${TABLE_COLUMNS} border-b border-gray-200 bg-gray-50 px-4 py-3 text-xs font-bold tracking-wider text-gray-500 uppercase`}
-      >
+      <div className={`${TABLE_COLUMNS} border-b border-gray-200 bg-gray-50 px-4 py-3 ${LABEL}`}>
         <span>Fiş No</span>
         <span>Tarih</span>
         <span>Müşteri</span>

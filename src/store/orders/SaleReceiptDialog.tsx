@@ -1,7 +1,6 @@
 import { Receipt, RotateCcw, Undo2, XCircle } from 'lucide-react';
-import { formatMoney } from '../../app/money';
+import { formatMoney, plainLira, twoDecimals } from '../../app/money';
 import { Dialog } from '../../app/widgets/Dialog';
-import { plainLira, twoDecimals } from '../saleMoney';
 import {
   CARD_WORDING,
   CASH_WORDING,

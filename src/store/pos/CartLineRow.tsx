@@ -1,6 +1,6 @@
 import { Minus, Plus, Tag, X } from 'lucide-react';
 import { memo } from 'react';
-import { plainLira } from '../saleMoney';
+import { plainLira } from '../../app/money';
 import { lineAmounts, type CartLine } from './cart';
 import { DiscountField } from './DiscountField';
 

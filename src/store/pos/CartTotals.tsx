@@ -1,5 +1,4 @@
-import { formatMoney } from '../../app/money';
-import { plainLira } from '../saleMoney';
+import { formatMoney, plainLira } from '../../app/money';
 import { readPercent, type CartTotals as Totals } from './cart';
 import { DiscountField } from './DiscountField';
 

@@ -1,5 +1,5 @@
 import { aProduct } from '../../test/factories';
-import { plainLira } from '../saleMoney';
+import { plainLira } from '../../app/money';
 import {
   addToCart,
   cartTotals,

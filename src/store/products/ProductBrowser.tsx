@@ -9,15 +9,13 @@ import { TABLE_COLUMNS } from './productActions';
 import { ProductCard } from './ProductCard';
 import { filterChips, filterProducts, type ProductFilter } from './productList';
 import { ProductTableRow } from './ProductTableRow';
+import { FIELD_FOCUS, LABEL } from '../../app/ui/styles';
 
 const productKey = (product: Product) => product.id;
 
 function TableHead() {
   return (
-    <div
-      aria-hidden
-      className={`${TABLE_COLUMNS} border-b border-gray-200 bg-gray-50 px-4 py-3 text-xs font-bold tracking-wider text-gray-500 uppercase`}
-    >
+    <div aria-hidden className={`${TABLE_COLUMNS} border-b border-gray-200 bg-gray-50 px-4 py-3 ${LABEL}`}>
       <span>Resim</span>
       <span>Ürün</span>
       <span>Barkod</span>
@@ -84,7 +82,7 @@ export function ProductBrowser({ products, loading, phase, onRetry, filter, onFi
             value={search}
             onChange={(event) => setSearch(event.target.value)}
             placeholder="Ürün adı veya barkod ile arayın..."
-            className="w-full rounded-2xl border border-gray-200 bg-white py-3 pr-4 pl-11 text-sm text-gray-800 shadow-sm outline-none placeholder:text-gray-400 focus:border-blue-500 focus:ring-2 focus:ring-blue-100"
+            className={`w-full rounded-2xl border border-gray-200 bg-white py-3 pr-4 pl-11 text-sm text-gray-800 shadow-sm outline-none placeholder:text-gray-400 ${FIELD_FOCUS}`}
           />
         </div>
         <div role="group" aria-label="Filtre" className="-mx-4 flex gap-2 overflow-x-auto px-4 pb-1 sm:mx-0 sm:px-0">

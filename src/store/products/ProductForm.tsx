@@ -26,6 +26,7 @@ import {
 import { fetchStockNow, saveProduct } from './productsApi';
 import { StockQuestionDialog, type StockQuestion } from './StockQuestionDialog';
 import { SwitchRow } from './SwitchRow';
+import { FIELD_FOCUS } from '../../app/ui/styles';
 
 export { CATEGORY_CONNECTION_FAILED, CATEGORY_REFUSED_PREFIX } from './CategoryDialog';
 export { STOCK_QUESTION_TITLE } from './StockQuestionDialog';
@@ -215,7 +216,7 @@ export function ProductForm({ product, categories, draft, onClose, onSaved }: Pr
               name="category_id"
               value={form.category_id}
               onChange={(event) => set('category_id', event.target.value)}
-              className="min-w-0 flex-1 rounded-xl border border-gray-200 bg-white px-3 py-2.5 text-sm text-gray-800 outline-none focus:border-blue-500 focus:ring-2 focus:ring-blue-100"
+              className={`min-w-0 flex-1 rounded-xl border border-gray-200 bg-white px-3 py-2.5 text-sm text-gray-800 outline-none ${FIELD_FOCUS}`}
             >
               <option value="">Kategori seçin (isteğe bağlı)</option>
               {categories.map((category) => (
