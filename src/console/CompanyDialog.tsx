@@ -1,4 +1,5 @@
 import { Loader2, Pencil, Plus, Save } from 'lucide-react';
+import { useMutation } from '@tanstack/react-query';
 import { useState, type ChangeEvent } from 'react';
 import toast from 'react-hot-toast';
 import { moduleList } from '../app/modules';
@@ -50,7 +51,6 @@ function Field({ caption, name, form, onChange, type = 'text', placeholder, disa
 
 export function CompanyDialog({ editing, initial, onClose, onSaved }: CompanyDialogProps) {
   const [form, setForm] = useState(initial);
-  const [saving, setSaving] = useState(false);
   const isNew = editing === null;
 
   const change = (event: ChangeEvent<HTMLInputElement>) => {
@@ -58,26 +58,26 @@ export function CompanyDialog({ editing, initial, onClose, onSaved }: CompanyDia
     setForm((current) => ({ ...current, [name]: value }));
   };
 
-  const saveCompany = async () => {
+  const save = useMutation({
+    mutationFn: (typed: CompanyForm) => saveCompanyForm(editing, typed),
+    meta: { failure: 'Firma kaydedilemedi', notice: SAVE_FAILED },
+    onSuccess: (outcome) => {
+      if (!outcome.ok) {
+        toast.error(outcome.message);
+        return;
+      }
+      toast.success(outcome.value);
+      onSaved();
+    },
+  });
+
+  const saveCompany = () => {
     const problem = companyFormProblem(form, isNew);
     if (problem) {
       toast.error(problem);
       return;
     }
-    setSaving(true);
-    try {
-      const outcome = await saveCompanyForm(editing, form);
-      if (outcome.ok) {
-        toast.success(outcome.message);
-        onSaved();
-        return;
-      }
-      toast.error(outcome.message);
-    } catch (error) {
-      console.error('Firma kaydedilemedi:', error);
-      toast.error(SAVE_FAILED);
-    }
-    setSaving(false);
+    save.mutate(form);
   };
 
   return (
@@ -86,8 +86,8 @@ export function CompanyDialog({ editing, initial, onClose, onSaved }: CompanyDia
       icon={isNew ? <Plus /> : <Pencil />}
       width="max-w-2xl"
       onClose={() => onClose(form)}
-      onSubmit={() => void saveCompany()}
-      busy={saving}
+      onSubmit={saveCompany}
+      busy={save.isPending}
       footer={
         <div className="flex justify-end gap-2">
           <button
@@ -98,7 +98,7 @@ export function CompanyDialog({ editing, initial, onClose, onSaved }: CompanyDia
             Vazgeç
           </button>
           <BusyButton
-            busy={saving}
+            busy={save.isPending}
             busyIcon={<Loader2 size={16} className="animate-spin" />}
             busyText={isNew ? 'Bayiyi Ekle' : 'Kaydet'}
             className="flex items-center gap-2 rounded-xl bg-blue-600 px-5 py-2.5 text-sm font-semibold text-white shadow-md shadow-blue-600/20 transition hover:bg-blue-700 disabled:opacity-60"
@@ -161,7 +161,7 @@ export function CompanyDialog({ editing, initial, onClose, onSaved }: CompanyDia
               >
                 <span aria-hidden>{entry.symbol}</span>
                 <span className="min-w-0 flex-1 leading-tight">{entry.label}</span>
-                {entry.required && <span className="text-[10px] font-bold text-blue-400 uppercase">zorunlu</span>}
+                {entry.required && <span className="text-[10px] font-bold text-blue-700 uppercase">zorunlu</span>}
               </button>
             );
           })}

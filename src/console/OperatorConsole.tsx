@@ -1,30 +1,28 @@
-import { Ban, Building2, CheckCircle2, Loader2, LogOut, Plus, RefreshCw, SearchX, Shield } from 'lucide-react';
-import { memo, useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import { Ban, Building2, CheckCircle2, LogOut, Plus, RefreshCw, Shield } from 'lucide-react';
+import { useMutation, useQuery, useQueryClient } from '@tanstack/react-query';
+import { useCallback, useMemo, useRef, useState } from 'react';
 import toast from 'react-hot-toast';
 import { Notifications } from '../app/frame/Notifications';
-import { useIdleWork } from '../app/idle';
-import { useLatestRequest } from '../app/latestOnly';
 import { SUPER_ADMIN_ROLE } from '../app/modules';
+import { ServerStateRoot, serverKey, useLastGood } from '../app/query';
 import { useSession } from '../app/session';
 import { useConfirmation } from '../app/widgets/ConfirmDialog';
 import { Figure, LoadFailed, type LoadPhase } from '../app/widgets/LoadState';
-import { SearchField, useSearchText, useSearchTextValue } from '../app/widgets/SearchField';
-import { VirtualGrid } from '../app/widgets/VirtualGrid';
-import { CompanyActionsContext, CompanyCard, INACTIVE_WORD, type CompanyActions } from './CompanyCard';
+import { CompanyActionsContext, INACTIVE_WORD, type CompanyActions } from './CompanyCard';
 import { CompanyDialog } from './CompanyDialog';
+import { CompanySection } from './CompanySection';
 import { fetchCompanies, toggleCompany } from './consoleApi';
 import {
   companyCounts,
   companyFormOf,
-  filterCompanies,
   newCompanyForm,
   nextFilter,
-  searchKeysOf,
   type CompanyForm,
   type ConsoleCompany,
   type StateFilter,
 } from './consoleCompanies';
 import { OperatorSignInCard } from './OperatorSignInCard';
+import { StatusCard } from './StatusCard';
 
 export const BRAND_NAME = 'Sarvento';
 export const LOAD_FAILED = 'Firmalar yüklenemedi.';
@@ -37,7 +35,14 @@ export function OperatorConsole() {
     <>
       <Notifications />
       {/* A new session record draws the console anew, which loads the list again. */}
-      {user?.role === SUPER_ADMIN_ROLE ? <ConsoleBody key={JSON.stringify(user)} /> : <OperatorSignInCard />}
+      {user?.role === SUPER_ADMIN_ROLE ? (
+        // Its own server state per operator record, so nothing of an earlier sign-in is shown.
+        <ServerStateRoot key={JSON.stringify(user)}>
+          <ConsoleBody />
+        </ServerStateRoot>
+      ) : (
+        <OperatorSignInCard />
+      )}
     </>
   );
 }
@@ -55,15 +60,12 @@ interface CompanyDraft {
   startedFrom: string;
 }
 
+const NO_COMPANIES: ConsoleCompany[] = [];
+
 const draftKey = (editing: OpenDialog['editing']) => (editing === null ? 'new' : `company-${String(editing)}`);
 
 function ConsoleBody() {
   const { logout } = useSession();
-  const [companies, setCompanies] = useState<ConsoleCompany[]>([]);
-  const [loading, setLoading] = useState(true);
-  const [refreshing, setRefreshing] = useState(false);
-  // The counts wait for the first list; a failed first load is said as such.
-  const [phase, setPhase] = useState<LoadPhase>('loading');
   const [filter, setFilter] = useState<StateFilter>('all');
   const [dialog, setDialog] = useState<OpenDialog | null>(null);
   // Escape and the cross keep the dialog's typing until a save succeeds, per company and one for a new company.
@@ -82,44 +84,35 @@ function ConsoleBody() {
     }
     setDialog(null);
   };
-  const latest = useLatestRequest();
-
-  // Applies a list reply only while it answers the latest request; sets no state before the reply.
-  const requestCompanies = useCallback((isLatest: () => boolean) => {
-    fetchCompanies()
-      .then((list) => {
-        if (!isLatest()) return;
-        setPhase('ready');
-        if (list) setCompanies(list);
-      })
-      .catch((error: unknown) => {
-        console.error('Firma listesi alınamadı:', error);
-        if (!isLatest()) return;
-        toast.error(LOAD_FAILED);
-        setPhase((was) => (was === 'ready' ? was : 'failed'));
-      })
-      .finally(() => {
-        if (isLatest()) {
-          setLoading(false);
-          setRefreshing(false);
-        }
-      });
-  }, []);
-
-  const loadCompanies = useCallback(
-    (refresh: boolean) => {
-      const isLatest = latest.begin();
-      if (refresh) setRefreshing(true);
-      else setLoading(true);
-      requestCompanies(isLatest);
-    },
-    [latest, requestCompanies],
-  );
+  const queryClient = useQueryClient();
 
   // The console is drawn anew for each operator record (see the key above), so this is the load on sign-in.
-  useEffect(() => {
-    requestCompanies(latest.begin());
-  }, [latest, requestCompanies]);
+  // A reload drops the one still under way: only the latest list applies.
+  const list = useQuery({
+    queryKey: serverKey('adminCompanies', undefined, 'list'),
+    queryFn: ({ signal }) => fetchCompanies(signal),
+    meta: { failure: 'Firma listesi alınamadı', notice: LOAD_FAILED },
+  });
+  const companies = useLastGood(list.data?.ok ? list.data.value : undefined) ?? NO_COMPANIES;
+  // The counts wait for the first list; a failed first load is said as such.
+  const answered = useLastGood(list.data);
+  const phase: LoadPhase = answered ? 'ready' : list.isError && !list.isFetching ? 'failed' : 'loading';
+  const refreshing = phase === 'ready' && list.isFetching;
+  const reload = useCallback(() => void queryClient.invalidateQueries({ queryKey: ['adminCompanies'] }), [queryClient]);
+
+  const toggling = useMutation({
+    mutationFn: (company: ConsoleCompany) => toggleCompany(company.id),
+    meta: { failure: 'Firma durumu değiştirilemedi', notice: TOGGLE_FAILED },
+    onSuccess: (outcome) => {
+      if (!outcome.ok) {
+        toast.error(outcome.message);
+        return;
+      }
+      toast.success(outcome.value);
+      reload();
+    },
+  });
+  const toggle = toggling.mutate;
 
   const [ask, confirmation] = useConfirmation();
   const toggleCompanyActive = useCallback(
@@ -145,21 +138,9 @@ function ConsoleBody() {
               children: <p>{`"${company.company_name}" yeniden aktif yapılsın mı?`}</p>,
             },
       );
-      if (!yes) return;
-      try {
-        const outcome = await toggleCompany(company.id);
-        if (!outcome.ok) {
-          toast.error(outcome.message);
-          return;
-        }
-        toast.success(outcome.message);
-        loadCompanies(true);
-      } catch (error) {
-        console.error('Firma durumu değiştirilemedi:', error);
-        toast.error(TOGGLE_FAILED);
-      }
+      if (yes) toggle(company);
     },
-    [loadCompanies, ask],
+    [toggle, ask],
   );
 
   const actions = useMemo<CompanyActions>(
@@ -192,7 +173,7 @@ function ConsoleBody() {
           <div className="ml-auto flex shrink-0 items-center gap-2 whitespace-nowrap">
             <button
               type="button"
-              onClick={() => loadCompanies(true)}
+              onClick={() => void list.refetch()}
               aria-label="Yenile"
               className={`flex items-center gap-2 rounded-xl bg-slate-800 px-3 py-2 text-sm font-semibold transition hover:bg-slate-700 ${refreshing ? 'animate-pulse' : ''}`}
             >
@@ -253,14 +234,9 @@ function ConsoleBody() {
         </div>
         <CompanyActionsContext.Provider value={actions}>
           {phase === 'failed' ? (
-            <LoadFailed
-              onRetry={() => {
-                setPhase('loading');
-                loadCompanies(false);
-              }}
-            />
+            <LoadFailed onRetry={() => void list.refetch()} />
           ) : (
-            <CompanySection companies={companies} filter={filter} loading={loading} />
+            <CompanySection companies={companies} filter={filter} loading={phase === 'loading'} />
           )}
         </CompanyActionsContext.Provider>
       </main>
@@ -272,7 +248,7 @@ function ConsoleBody() {
           onClose={closeDialog}
           onSaved={() => {
             closeDialog(null);
-            loadCompanies(true);
+            reload();
           }}
         />
       )}
@@ -280,86 +256,3 @@ function ConsoleBody() {
     </div>
   );
 }
-
-const tones = {
-  blue: { text: 'text-blue-600', selected: 'border-blue-500 bg-blue-50' },
-  green: { text: 'text-green-700', selected: 'border-green-500 bg-green-50' },
-  red: { text: 'text-red-600', selected: 'border-red-500 bg-red-50' },
-} as const;
-
-interface StatusCardProps {
-  label: string;
-  count: number;
-  icon: ReactNode;
-  tone: keyof typeof tones;
-  phase: LoadPhase;
-  selected: boolean;
-  onClick: () => void;
-}
-
-function StatusCard({ label, count, icon, tone, phase, selected, onClick }: StatusCardProps) {
-  const look = tones[tone];
-  return (
-    <button
-      type="button"
-      onClick={onClick}
-      aria-pressed={selected}
-      className={`rounded-2xl border-2 p-3 text-left shadow-sm transition sm:p-4 ${
-        selected ? look.selected : 'border-transparent bg-white hover:border-gray-200'
-      }`}
-    >
-      <span className={`flex items-center justify-between ${look.text}`}>
-        {icon}
-        {selected && <span className="text-[10px] font-bold tracking-wide uppercase">Seçili</span>}
-      </span>
-      <span className={`mt-2 block text-2xl font-extrabold sm:text-3xl ${look.text}`}>
-        <Figure phase={phase} className="h-6 w-10">
-          {count}
-        </Figure>
-      </span>
-      <span className="block text-xs text-gray-600">{label}</span>
-    </button>
-  );
-}
-
-interface CompanySectionProps {
-  companies: readonly ConsoleCompany[];
-  filter: StateFilter;
-  loading: boolean;
-}
-
-/** Reads the search text, so typing redraws the field and the visible cards, not the console. */
-const CompanySection = memo(function CompanySection({ companies, filter, loading }: CompanySectionProps) {
-  const text = useSearchText();
-  const search = useSearchTextValue(text);
-  const shown = useMemo(() => filterCompanies(companies, search, filter), [companies, search, filter]);
-  const prepareSearch = useCallback(() => void searchKeysOf(companies), [companies]);
-  useIdleWork(prepareSearch);
-  return (
-    <>
-      <SearchField text={text} label="Firma ara" placeholder="Firma adı veya kullanıcı adı ile ara..." />
-      {loading ? (
-        <div className="flex justify-center py-16" role="status" aria-label="Yükleniyor">
-          <Loader2 size={32} className="animate-spin text-blue-600" />
-        </div>
-      ) : (
-        <VirtualGrid
-          items={shown}
-          itemKey={companyKey}
-          Item={CompanyCard}
-          rowHeight={112}
-          gap={12}
-          label="Firmalar"
-          empty={
-            <div className="flex flex-col items-center gap-2 rounded-2xl border border-dashed border-gray-300 bg-white py-14 text-gray-500">
-              <SearchX size={32} />
-              <p className="text-sm">Firma bulunamadı</p>
-            </div>
-          }
-        />
-      )}
-    </>
-  );
-});
-
-const companyKey = (company: ConsoleCompany) => company.id;
