@@ -1,6 +1,7 @@
 import { LogOut, Wrench } from 'lucide-react';
 import { Suspense, useEffect, useRef, useState, type RefObject } from 'react';
 import { Outlet, useLocation, useNavigate } from 'react-router';
+import { initials } from '../avatar';
 import { ServerStateRoot } from '../query';
 import { MANAGER_ROLE } from '../modules';
 import { useSession } from '../session';
@@ -77,7 +78,7 @@ export function PageFrame() {
   const content = useRef<HTMLElement>(null);
 
   const name = typeof user?.name === 'string' ? user.name : '';
-  const initial = name ? name.charAt(0).toLocaleUpperCase('tr-TR') : 'U';
+  const initial = initials(name, 'U');
   const logo = typeof user?.logo_url === 'string' && user.logo_url ? user.logo_url : '';
 
   const [signOutAsked, setSignOutAsked] = useState(false);

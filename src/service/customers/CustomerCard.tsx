@@ -2,14 +2,8 @@ import { ChevronRight, Phone, Star } from 'lucide-react';
 import { createContext, memo, useContext } from 'react';
 import type { VirtualGridItemProps } from '../../app/widgets/VirtualGrid';
 import { formatLira } from '../../app/money';
-import {
-  avatarColour,
-  avatarInitial,
-  isVipCustomer,
-  serviceCountOf,
-  SERVICE_COUNT_CAPTION,
-  type Customer,
-} from './customers';
+import { avatarColour, initials } from '../../app/avatar';
+import { avatarGradients, isVipCustomer, serviceCountOf, SERVICE_COUNT_CAPTION, type Customer } from './customers';
 
 /**
  * Opens a customer. The list hands one function to every card through this,
@@ -40,9 +34,9 @@ export const CustomerCard = memo(function CustomerCard({ item: customer }: Virtu
       <span className="flex items-center gap-3 pr-14">
         <span
           aria-hidden="true"
-          className={`flex size-12 shrink-0 items-center justify-center rounded-xl bg-gradient-to-br text-lg font-bold text-white shadow-sm ${avatarColour(customer.name)}`}
+          className={`flex size-12 shrink-0 items-center justify-center rounded-xl bg-gradient-to-br text-lg font-bold text-white shadow-sm ${avatarColour(customer.name, avatarGradients)}`}
         >
-          {avatarInitial(customer.name)}
+          {initials(customer.name, '?')}
         </span>
         <span className="min-w-0">
           <span className="block truncate font-bold text-gray-900" title={customer.name}>

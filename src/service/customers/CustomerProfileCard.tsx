@@ -1,7 +1,8 @@
 import { Phone } from 'lucide-react';
 import { localeLira } from '../../app/money';
 import { Figure, type LoadPhase } from '../../app/widgets/LoadState';
-import { avatarColour, nameInitial, type CustomerProfile } from './customerDetail';
+import { avatarColour, initials } from '../../app/avatar';
+import { detailGradients, type CustomerProfile } from './customerDetail';
 import { SERVICE_COUNT_CAPTION } from './customers';
 import { ProfileFigure } from './ProfileFigure';
 import { VipPill } from './VipPill';
@@ -29,9 +30,9 @@ export function CustomerProfileCard({
       <div className="flex flex-col items-center gap-2 bg-gradient-to-br from-slate-800 to-slate-900 px-5 py-6 text-center text-white">
         <span
           aria-hidden="true"
-          className={`flex size-16 items-center justify-center rounded-2xl bg-gradient-to-br text-2xl font-bold text-white shadow-lg ${avatarColour(customer.name)}`}
+          className={`flex size-16 items-center justify-center rounded-2xl bg-gradient-to-br text-2xl font-bold text-white shadow-lg ${avatarColour(customer.name, detailGradients)}`}
         >
-          {nameInitial(customer.name)}
+          {initials(customer.name)}
         </span>
         <h2 className="text-lg font-bold break-words">{customer.name}</h2>
         {customer.phone && (

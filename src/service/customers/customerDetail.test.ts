@@ -1,12 +1,5 @@
-import {
-  avatarColour,
-  detailGradients,
-  detailStatusLook,
-  isVipCustomer,
-  nameInitial,
-  totalSpend,
-  type CustomerSale,
-} from './customerDetail';
+import { avatarColour, initials } from '../../app/avatar';
+import { detailGradients, detailStatusLook, isVipCustomer, totalSpend, type CustomerSale } from './customerDetail';
 import { localeLira } from '../../app/money';
 import { aCustomerSale } from '../../test/factories';
 
@@ -68,12 +61,12 @@ describe('avatar', () => {
     ['Burak', 66 % 5],
     ['', 0],
   ])('gives %j the gradient at its first code modulo 5', (name, entry) => {
-    expect(avatarColour(name)).toBe(detailGradients[entry]);
+    expect(avatarColour(name, detailGradients)).toBe(detailGradients[entry]);
   });
 
   it('shows the first character in upper case, and nothing for an empty name', () => {
-    expect(nameInitial('irem')).toBe('İ');
-    expect(nameInitial('')).toBe('');
+    expect(initials('irem')).toBe('İ');
+    expect(initials('')).toBe('');
   });
 });
 

@@ -98,18 +98,6 @@ export const detailGradients = [
   'from-rose-500 to-red-600',
 ] as const;
 
-/** The name's gradient: the code of its first character modulo 5; no name takes the first. */
-export function avatarColour(name: string): string {
-  const code = name.codePointAt(0) ?? 0;
-  return detailGradients[code % detailGradients.length];
-}
-
-/** The first character of the name in upper case, or nothing for an empty name. */
-export function nameInitial(name: string): string {
-  const first = Array.from(name)[0];
-  return first ? first.toLocaleUpperCase('tr-TR') : '';
-}
-
 /** The date part of a server time stamp: its text before the first blank. */
 export function datePart(createdAt: string): string {
   return createdAt.split(' ')[0];

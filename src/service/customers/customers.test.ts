@@ -1,11 +1,5 @@
-import {
-  avatarColour,
-  avatarGradients,
-  avatarInitial,
-  isVipCustomer,
-  readCustomers,
-  serviceCountOf,
-} from './customers';
+import { avatarColour, initials } from '../../app/avatar';
+import { avatarGradients, isVipCustomer, readCustomers, serviceCountOf } from './customers';
 
 describe('customer figures', () => {
   it.each<[unknown, boolean]>([
@@ -40,12 +34,12 @@ describe('avatar', () => {
     ['Can Su', 1],
     ['', 0],
   ])('%j takes gradient entry %d', (name, entry) => {
-    expect(avatarColour(name)).toBe(avatarGradients[entry]);
+    expect(avatarColour(name, avatarGradients)).toBe(avatarGradients[entry]);
   });
 
   it('has six distinct gradients and gives a name the same one every time', () => {
     expect(new Set(avatarGradients).size).toBe(6);
-    expect(avatarColour('Zeynep')).toBe(avatarColour('Zeynep'));
+    expect(avatarColour('Zeynep', avatarGradients)).toBe(avatarColour('Zeynep', avatarGradients));
   });
 
   it.each([
@@ -53,7 +47,7 @@ describe('avatar', () => {
     ['  ali', 'A'],
     ['', '?'],
   ])('initial of %j is %j', (name, initial) => {
-    expect(avatarInitial(name)).toBe(initial);
+    expect(initials(name, '?')).toBe(initial);
   });
 });
 

@@ -67,15 +67,3 @@ export const avatarGradients = [
   'from-pink-500 to-fuchsia-600',
   'from-cyan-500 to-sky-600',
 ] as const;
-
-/** A name's gradient: the code of its first character picks the entry, so a name always gets the same one. */
-export function avatarColour(name: string): string {
-  const code = name.codePointAt(0) ?? 0;
-  return avatarGradients[code % avatarGradients.length];
-}
-
-/** The first character of a name for the avatar, in upper case. */
-export function avatarInitial(name: string): string {
-  const first = Array.from(name.trim())[0];
-  return first ? first.toLocaleUpperCase('tr-TR') : '?';
-}
