@@ -1,5 +1,6 @@
 import { ClipboardList, Loader2, Save } from 'lucide-react';
 import { BusyButton } from '../../app/ui/BusyButton';
+import { FIELD_FOCUS } from '../../app/ui/styles';
 
 export interface CustomerNoteCardProps {
   note: string;
@@ -24,7 +25,7 @@ export function CustomerNoteCard({ note, saving, onChange, onSave }: CustomerNot
         value={note}
         onChange={(event) => onChange(event.target.value)}
         placeholder="Bu müşteriyle ilgili hatırlatma notları..."
-        className="w-full resize-y rounded-xl border border-gray-200 bg-white px-3 py-2.5 text-sm text-gray-800 outline-none placeholder:text-gray-400 focus:border-blue-500 focus:ring-2 focus:ring-blue-100"
+        className={`w-full resize-y rounded-xl border border-gray-200 bg-white px-3 py-2.5 text-sm text-gray-800 outline-none placeholder:text-gray-400 ${FIELD_FOCUS}`}
       />
       <BusyButton
         type="button"

@@ -13,6 +13,7 @@ import {
   showsProfit,
   type ServiceEditForm,
 } from './pricing';
+import { FIELD_FOCUS } from '../../app/ui/styles';
 
 export interface PricingFieldsProps {
   form: ServiceEditForm;
@@ -51,7 +52,7 @@ export function PricingFields({ form, saving, onChange, onEdit }: PricingFieldsP
             disabled={saving}
             value={form.cost_currency}
             onChange={(event) => onEdit((current) => onCurrencyChange(current, event.target.value))}
-            className="w-28 shrink-0 rounded-xl border border-gray-200 bg-white px-2 py-2.5 text-sm font-semibold text-gray-800 outline-none focus:border-blue-500 focus:ring-2 focus:ring-blue-100"
+            className={`w-28 shrink-0 rounded-xl border border-gray-200 bg-white px-2 py-2.5 text-sm font-semibold text-gray-800 outline-none ${FIELD_FOCUS}`}
           >
             {currencyChoices.map((choice) => (
               <option key={choice.code} value={choice.code}>

@@ -1,6 +1,7 @@
 import { AlertCircle } from 'lucide-react';
 import { Card } from '../../app/widgets/Card';
 import { complaintChips } from './intake';
+import { FIELD_FOCUS } from '../../app/ui/styles';
 
 export interface ComplaintFieldProps {
   value: string;
@@ -25,7 +26,7 @@ export function ComplaintField({ value, onChange, onAdd }: ComplaintFieldProps) 
           placeholder="Örn. Ekran kırık, dokunmatik çalışmıyor"
           value={value}
           onChange={(e) => onChange(e.target.value)}
-          className="w-full resize-y rounded-xl border border-gray-200 bg-white px-3 py-2.5 text-sm text-gray-800 transition outline-none placeholder:text-gray-400 focus:border-blue-500 focus:ring-2 focus:ring-blue-100"
+          className={`w-full resize-y rounded-xl border border-gray-200 bg-white px-3 py-2.5 text-sm text-gray-800 transition outline-none placeholder:text-gray-400 ${FIELD_FOCUS}`}
         />
         <div className="flex flex-wrap gap-2">
           {complaintChips.map((phrase) => (

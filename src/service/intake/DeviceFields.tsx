@@ -1,5 +1,5 @@
 import { ChevronDown, Hash, KeyRound, Smartphone, Tag } from 'lucide-react';
-import { LABEL } from '../../app/ui/styles';
+import { FIELD_FOCUS, LABEL } from '../../app/ui/styles';
 import { Card } from '../../app/widgets/Card';
 import { LabelledInput } from '../../app/widgets/LabelledInput';
 import { deviceBrands, type IntakeField, type IntakeForm } from './intake';
@@ -25,7 +25,7 @@ export function DeviceFields({ form, onField }: DeviceFieldsProps) {
               name="device_brand"
               value={form.device_brand}
               onChange={(e) => onField('device_brand', e.target.value)}
-              className="w-full appearance-none rounded-xl border border-gray-200 bg-white py-2.5 pr-9 pl-10 text-sm text-gray-800 transition outline-none focus:border-blue-500 focus:ring-2 focus:ring-blue-100"
+              className={`w-full appearance-none rounded-xl border border-gray-200 bg-white py-2.5 pr-9 pl-10 text-sm text-gray-800 transition outline-none ${FIELD_FOCUS}`}
             >
               <option value="">Seçiniz...</option>
               {deviceBrands.map((brand) => (
