@@ -1,5 +1,5 @@
 import { fieldText, fieldValue, readList } from '../../app/api/readers';
-import { leadingNumber } from '../../app/money';
+import { formatLira, leadingNumber } from '../../app/money';
 
 export interface Expense {
   id: string | number;
@@ -41,9 +41,7 @@ export function categoryShare(total: unknown, rangeTotal: number): string {
   return share.toFixed(1);
 }
 
-const plainNumber = new Intl.NumberFormat('tr-TR');
-
 /** "1.500 ₺": the plain number form followed by the lira sign. */
 export function categoryAmount(total: unknown): string {
-  return `${plainNumber.format(leadingNumber(total) ?? 0)} ₺`;
+  return formatLira(total);
 }
