@@ -32,7 +32,9 @@ async function open() {
   return view;
 }
 
-const rows = () => within(screen.getByRole('list', { name: 'Giderler' })).getAllByRole('listitem');
+const table = () => screen.getByRole('table', { name: 'Giderler' });
+/** The expense lines, under the caption row. */
+const rows = () => within(table()).getAllByRole('row').slice(1);
 
 beforeEach(() => {
   vi.useFakeTimers({ shouldAdvanceTime: true, toFake: ['Date'] });
@@ -56,6 +58,15 @@ describe('expenses', () => {
     expect(within(first).getByText('01.12.2026')).toBeInTheDocument();
     expect(within(first).getByText('-')).toBeInTheDocument();
     expect(within(second).getByText('₺1.500,00')).toBeInTheDocument();
+    // One table: the caption row names the five columns that every line fills, and the count covers them all.
+    expect(
+      within(table())
+        .getAllByRole('columnheader')
+        .map((cell) => cell.textContent),
+    ).toEqual(['Tarih', 'Kategori', 'Açıklama', 'Tutar', '']);
+    expect(within(first).getAllByRole('cell')).toHaveLength(5);
+    expect(table()).toHaveAttribute('aria-rowcount', '3');
+    expect(second).toHaveAttribute('aria-rowindex', '3');
   });
 
   it('shows zero and empty hints for an empty range', async () => {

@@ -1,6 +1,6 @@
 import { useMutation, useQuery, useQueryClient } from '@tanstack/react-query';
 import { Plus, Trash2, Wallet } from 'lucide-react';
-import { useCallback, useState, type FormEvent } from 'react';
+import { useCallback, useState, type FormEvent, type ReactNode } from 'react';
 import toast from 'react-hot-toast';
 import { serverKey, useCompanyId, useLastGood } from '../../app/query';
 import { DateField, END_CAPTION, START_CAPTION } from '../../app/ui/DateField';
@@ -28,6 +28,19 @@ const NO_LINES: Expense[] = [];
 const NO_CATEGORIES: ExpenseCategoryTotal[] = [];
 const expenseKey = (expense: Expense) => expense.id;
 
+/** A line of the table across all its columns: the loading line, a failed load, the empty-range text. */
+function WholeRow({ children }: { children: ReactNode }) {
+  return (
+    <div role="rowgroup">
+      <div role="row">
+        <div role="cell" aria-colspan={5}>
+          {children}
+        </div>
+      </div>
+    </div>
+  );
+}
+
 export function ExpensesScreen() {
   const companyId = useCompanyId();
   const queryClient = useQueryClient();
@@ -54,6 +67,7 @@ export function ExpensesScreen() {
   // Until a list has come back once, the total and the split are not known.
   const answered = useLastGood(list.data);
   const phase: LoadPhase = answered ? 'ready' : list.isError && !list.isFetching ? 'failed' : 'loading';
+  const showsLines = !list.isFetching && phase !== 'failed' && expenses.length > 0;
 
   const total = expenseTotal(expenses);
   const reload = () => void queryClient.invalidateQueries({ queryKey: ['listExpenses'] });
@@ -180,22 +194,38 @@ export function ExpensesScreen() {
           </span>
         </header>
         <div className="overflow-x-auto">
-          <div className="min-w-[40rem]">
-            <div
-              className={`${EXPENSE_COLUMNS} bg-gray-50 py-3 text-xs font-bold tracking-wider text-gray-500 uppercase`}
-              role="row"
-            >
-              <span>Tarih</span>
-              <span>Kategori</span>
-              <span>Açıklama</span>
-              <span className="text-right">Tutar</span>
-              <span />
+          {/* One table for the caption row and the lines, so a screen reader names each cell's column;
+              only the lines in view are drawn, and the row count tells the whole. */}
+          <div
+            role="table"
+            aria-label="Giderler"
+            aria-rowcount={showsLines ? expenses.length + 1 : undefined}
+            className="min-w-[40rem]"
+          >
+            <div role="rowgroup">
+              <div
+                role="row"
+                aria-rowindex={1}
+                className={`${EXPENSE_COLUMNS} bg-gray-50 py-3 text-xs font-bold tracking-wider text-gray-500 uppercase`}
+              >
+                <span role="columnheader">Tarih</span>
+                <span role="columnheader">Kategori</span>
+                <span role="columnheader">Açıklama</span>
+                <span role="columnheader" className="text-right">
+                  Tutar
+                </span>
+                <span role="columnheader" />
+              </div>
             </div>
             <RemoveExpense.Provider value={removeRow}>
               {list.isFetching ? (
-                <LoadingLine className="px-4 py-8" />
+                <WholeRow>
+                  <LoadingLine className="px-4 py-8" />
+                </WholeRow>
               ) : phase === 'failed' ? (
-                <LoadFailed className="py-8" onRetry={() => void list.refetch()} />
+                <WholeRow>
+                  <LoadFailed className="py-8" onRetry={() => void list.refetch()} />
+                </WholeRow>
               ) : (
                 <VirtualGrid
                   items={expenses}
@@ -203,7 +233,12 @@ export function ExpensesScreen() {
                   Item={ExpenseRow}
                   rowHeight={56}
                   label="Giderler"
-                  empty={<p className="px-4 py-8 text-center text-sm text-gray-400">{NO_EXPENSES}</p>}
+                  tableBody={{ headerRows: 1 }}
+                  empty={
+                    <WholeRow>
+                      <p className="px-4 py-8 text-center text-sm text-gray-500">{NO_EXPENSES}</p>
+                    </WholeRow>
+                  }
                 />
               )}
             </RemoveExpense.Provider>
