@@ -11,8 +11,9 @@ import type { ServiceStatus } from '../src/service/serviceRecord';
 
 export { serviceStatuses as SERVICE_STATUSES, type ServiceStatus } from '../src/service/serviceRecord';
 
-export const CURRENCIES = ['TRY', 'USD', 'EUR', 'GBP'] as const;
-export type Currency = (typeof CURRENCIES)[number];
+import type { Currency } from '../src/app/currencies';
+
+export { CURRENCIES, type Currency } from '../src/app/currencies';
 
 export interface Company {
   id: number;

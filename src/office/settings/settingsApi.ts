@@ -11,7 +11,7 @@ export interface ShopSettings {
   slug: string;
 }
 
-export const CURRENCIES = ['TRY', 'USD', 'EUR', 'GBP'] as const;
+export { CURRENCIES } from '../../app/currencies';
 
 /** The company's settings, or the server's refusal. A failed connection rejects. */
 export async function loadSettings(companyId: CompanyRef, signal?: AbortSignal): Promise<Outcome<ShopSettings>> {

@@ -1,3 +1,4 @@
+import { CURRENCIES, type Currency } from '../../app/currencies';
 import { amountText, isAmountRefusal, readAmount, wireAmount } from '../../app/widgets/amount';
 import type { ServiceRecord } from '../serviceRecord';
 
@@ -8,13 +9,13 @@ export interface CurrencyChoice {
   label: string;
 }
 
+const CURRENCY_LABELS: Record<Currency, string> = { TRY: '₺ TRY', USD: 'USD', EUR: 'EUR', GBP: '£ GBP' };
+
 /** Currencies the repair cost may be entered in; only the code travels. */
-export const currencyChoices: readonly CurrencyChoice[] = [
-  { code: 'TRY', label: '₺ TRY' },
-  { code: 'USD', label: 'USD' },
-  { code: 'EUR', label: 'EUR' },
-  { code: 'GBP', label: '£ GBP' },
-];
+export const currencyChoices: readonly CurrencyChoice[] = CURRENCIES.map((code) => ({
+  code,
+  label: CURRENCY_LABELS[code],
+}));
 
 /** An amount as the user typed it (text) or a figure as loaded (number). */
 export type Amount = string | number;
