@@ -4,7 +4,7 @@ import { BusyButton } from '../../app/ui/BusyButton';
 import { FIELD_FOCUS } from '../../app/ui/styles';
 import { TextArea } from '../../app/ui/TextArea';
 import { LabelledInput } from '../../app/widgets/LabelledInput';
-import { LOGO_ACCEPT } from '../officeTexts';
+import { PICTURE_TYPES } from '../../app/pictures';
 import { PROFILE_SUBMIT } from './PersonalDetailsForm';
 import type { StoreDetails } from './profileApi';
 
@@ -43,7 +43,7 @@ export function StoreDetailsForm({
           </span>
           <input
             type="file"
-            accept={LOGO_ACCEPT}
+            accept={PICTURE_TYPES}
             aria-label="Logo seç"
             className="sr-only"
             onChange={(e) => {

@@ -1,5 +1,5 @@
 import { ImageUp, Store } from 'lucide-react';
-import { LOGO_ACCEPT } from '../officeTexts';
+import { PICTURE_TYPES } from '../../app/pictures';
 
 /** The logo on view (the chosen file's preview, else the stored one) and two ways to choose a new file. */
 export function LogoChooser({
@@ -22,7 +22,7 @@ export function LogoChooser({
         </span>
         <input
           type="file"
-          accept={LOGO_ACCEPT}
+          accept={PICTURE_TYPES}
           aria-label="Logo dosyası"
           className="sr-only"
           onChange={(e) => onChoose(e.target.files)}
@@ -33,7 +33,7 @@ export function LogoChooser({
         <p className="text-sm text-gray-500">Fişlerde, takip sayfasında ve mağazanızda görünür.</p>
         <label className="mt-2 inline-flex cursor-pointer items-center gap-2 rounded-xl border border-gray-200 px-3 py-2 text-sm font-semibold text-gray-700 hover:bg-gray-50">
           <ImageUp size={16} /> Logo Yükle
-          <input type="file" accept={LOGO_ACCEPT} className="sr-only" onChange={(e) => onChoose(e.target.files)} />
+          <input type="file" accept={PICTURE_TYPES} className="sr-only" onChange={(e) => onChoose(e.target.files)} />
         </label>
       </div>
     </div>
