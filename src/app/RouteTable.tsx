@@ -10,10 +10,10 @@ import { entryScreen, screenChunk, type ScreenChunk } from './screenChunk';
 import { SignInScreen } from './SignInScreen';
 
 /**
- * public: anyone, outside the frame. guarded / framed: signed-in users only,
- * drawn inside the one page frame that lives across screens.
+ * public: anyone, outside the frame. signedIn: signed-in users only, drawn
+ * inside the one page frame that lives across screens.
  */
-type Access = 'public' | 'guarded' | 'framed';
+type Access = 'public' | 'signedIn';
 
 interface RouteRow {
   path: string;
@@ -65,72 +65,72 @@ const routeRows: RouteRow[] = [
   {
     path: paths.dashboard,
     chunk: screenChunk(() => import('../service/DashboardScreen').then((m) => m.DashboardScreen)),
-    access: 'guarded',
+    access: 'signedIn',
   },
   {
     path: paths.customers,
     chunk: screenChunk(() => import('../service/customers/CustomerListScreen').then((m) => m.CustomerListScreen)),
-    access: 'guarded',
+    access: 'signedIn',
   },
   {
     path: paths.customerDetail,
     chunk: screenChunk(() => import('../service/customers/CustomerDetailScreen').then((m) => m.CustomerDetailScreen)),
-    access: 'guarded',
+    access: 'signedIn',
   },
   {
     path: paths.newServiceRecord,
     chunk: screenChunk(() => import('../service/intake/NewServiceRecordScreen').then((m) => m.NewServiceRecordScreen)),
-    access: 'guarded',
+    access: 'signedIn',
   },
   {
     path: paths.serviceDetail,
     chunk: screenChunk(() => import('../service/detail/ServiceDetailScreen').then((m) => m.ServiceDetailScreen)),
-    access: 'guarded',
+    access: 'signedIn',
   },
   {
     path: paths.serviceList,
     chunk: screenChunk(() => import('../service/list/ServiceListScreen').then((m) => m.ServiceListScreen)),
-    access: 'guarded',
+    access: 'signedIn',
   },
   {
     path: paths.reports,
     chunk: screenChunk(() => import('../office/reports/ReportsScreen').then((m) => m.ReportsScreen)),
-    access: 'guarded',
+    access: 'signedIn',
   },
   {
     path: paths.expenses,
     chunk: screenChunk(() => import('../office/expenses/ExpensesScreen').then((m) => m.ExpensesScreen)),
-    access: 'guarded',
+    access: 'signedIn',
   },
   {
     path: paths.team,
     chunk: screenChunk(() => import('../office/team/TeamScreen').then((m) => m.TeamScreen)),
-    access: 'guarded',
+    access: 'signedIn',
   },
   {
     path: paths.profile,
     chunk: screenChunk(() => import('../office/profile/ProfileScreen').then((m) => m.ProfileScreen)),
-    access: 'guarded',
+    access: 'signedIn',
   },
   {
     path: paths.settings,
     chunk: screenChunk(() => import('../office/settings/SettingsScreen').then((m) => m.SettingsScreen)),
-    access: 'guarded',
+    access: 'signedIn',
   },
   {
     path: paths.products,
     chunk: screenChunk(() => import('../store/products/ProductsScreen').then((m) => m.ProductsScreen)),
-    access: 'framed',
+    access: 'signedIn',
   },
   {
     path: paths.pos,
     chunk: screenChunk(() => import('../store/pos/PointOfSaleScreen').then((m) => m.PointOfSaleScreen)),
-    access: 'framed',
+    access: 'signedIn',
   },
   {
     path: paths.orders,
     chunk: screenChunk(() => import('../store/orders/SalesHistoryScreen').then((m) => m.SalesHistoryScreen)),
-    access: 'framed',
+    access: 'signedIn',
   },
 ];
 

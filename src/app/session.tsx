@@ -40,14 +40,8 @@ export function readStoredUser(): UserRecord | null {
   return null;
 }
 
-/** The company of the stored record, for request bodies. */
-export function storedCompanyId(): string | number | undefined {
-  return readStoredUser()?.company_id;
-}
-
 export interface SessionValue {
   user: UserRecord | null;
-  loading: boolean;
   login: (record: UserRecord) => void;
   logout: () => void;
 }
@@ -63,7 +57,6 @@ export function SessionProvider({ children }: SessionProviderProps) {
   // The stored record is read before the first drawing, so the route table and
   // the guard always decide on a settled session.
   const [user, setUser] = useState<UserRecord | null>(readStoredUser);
-  const loading = false;
 
   const login = useCallback((record: UserRecord) => {
     localStorage.setItem(USER_STORAGE_KEY, JSON.stringify(record));
@@ -76,7 +69,7 @@ export function SessionProvider({ children }: SessionProviderProps) {
     navigate('/');
   }, [navigate]);
 
-  const value = useMemo(() => ({ user, loading, login, logout }), [user, loading, login, logout]);
+  const value = useMemo(() => ({ user, login, logout }), [user, login, logout]);
 
   return <SessionContext.Provider value={value}>{children}</SessionContext.Provider>;
 }
