@@ -1,147 +1,21 @@
-import {
-  Ban,
-  Eye,
-  ImageIcon,
-  MessageCircle,
-  PackageCheck,
-  Recycle,
-  Search,
-  SearchX,
-  ShoppingBag,
-  Store,
-} from 'lucide-react';
+import { MessageCircle, PackageCheck, Search, SearchX, Store } from 'lucide-react';
 import { useQuery } from '@tanstack/react-query';
-import { createContext, memo, useContext, useMemo, useState } from 'react';
+import { useMemo, useState } from 'react';
 import { useParams } from 'react-router';
 import { chatLink } from '../../app/messaging';
 import { serverKey, ServerStateRoot } from '../../app/query';
-import { LABEL } from '../../app/ui/styles';
-import { Dialog } from '../../app/widgets/Dialog';
 import { VirtualGrid } from '../../app/widgets/VirtualGrid';
-import { formatProductPrice, isLowOnStorefront, isSecondHand, stockCount, type Product } from '../product';
-import { ALL_CATEGORIES, categoryChips, hasPhone, orderLink, storefrontProducts, type Shop } from './storefront';
+import type { Product } from '../product';
+import { ALL_CATEGORIES, categoryChips, hasPhone, storefrontProducts, type Shop } from './storefront';
 import { loadStorefront } from './storefrontApi';
+import { OpenProductContext, StorefrontCard } from './StorefrontCard';
+import { StorefrontProductDialog } from './StorefrontProductDialog';
 
+export { ORDER_LABEL } from './StorefrontProductDialog';
 export const NOT_FOUND_HEADING = 'Mağaza bulunamadı';
-export const ORDER_LABEL = 'WhatsApp ile Sipariş Ver';
 export const CONTACT_LABEL = 'İletişime Geç';
 
-/** The card's low-stock badge; a sold-out product reads as sold out, not as the last few. */
-export function lowStockBadge(count: number): string {
-  return count > 0 ? `Son ${count} Adet` : `Tükendi · ${count} Adet`;
-}
-
-// Cards open the dialog through context, so each card stays a memoised record-only component.
-const OpenProductContext = createContext<(product: Product) => void>(() => undefined);
-
-function Picture({ product, className }: { product: Product; className: string }) {
-  return product.image_url ? (
-    <img src={product.image_url} alt={product.product_name} loading="lazy" className={`${className} object-cover`} />
-  ) : (
-    <span aria-hidden className={`${className} flex items-center justify-center bg-gray-100 text-gray-300`}>
-      <ImageIcon size={40} />
-    </span>
-  );
-}
-
-function SecondHandBadge() {
-  return (
-    <span className="inline-flex items-center gap-1 rounded-full bg-amber-100 px-2.5 py-1 text-xs font-bold text-amber-800">
-      <Recycle size={13} /> İkinci El
-    </span>
-  );
-}
-
-const StorefrontCard = memo(function StorefrontCard({ item: product }: { item: Product }) {
-  const open = useContext(OpenProductContext);
-  return (
-    <button
-      type="button"
-      onClick={() => open(product)}
-      className="group flex h-full w-full flex-col overflow-hidden rounded-2xl border border-gray-200 bg-white text-left shadow-sm transition hover:-translate-y-0.5 hover:shadow-lg"
-    >
-      <span className="relative block aspect-square overflow-hidden bg-gray-50">
-        <Picture product={product} className="size-full transition duration-300 group-hover:scale-105" />
-        <span className="absolute inset-0 flex items-center justify-center bg-black/0 text-white opacity-0 transition group-hover:bg-black/20 group-hover:opacity-100">
-          <Eye size={28} />
-        </span>
-        <span className="absolute top-2 left-2 flex flex-col items-start gap-1">
-          {isSecondHand(product) && <SecondHandBadge />}
-          {isLowOnStorefront(product) && (
-            <span className="rounded-full bg-red-600 px-2.5 py-1 text-xs font-bold text-white">
-              {lowStockBadge(stockCount(product))}
-            </span>
-          )}
-        </span>
-      </span>
-      <span className="flex flex-1 flex-col gap-1 p-4">
-        <span className="text-xs font-semibold text-blue-600">{product.category_name}</span>
-        <span className="line-clamp-2 font-bold text-gray-900">{product.product_name}</span>
-        <span className="mt-auto pt-2 text-lg font-extrabold text-gray-900">{formatProductPrice(product)}</span>
-      </span>
-    </button>
-  );
-});
-
 const cardKey = (product: Product) => product.id;
-
-interface StorefrontProductDialogProps {
-  product: Product;
-  shop: Shop;
-  onClose: () => void;
-}
-
-function StorefrontProductDialog({ product, shop, onClose }: StorefrontProductDialogProps) {
-  const count = stockCount(product);
-  return (
-    <Dialog title="Ürün Detayı" icon={<ShoppingBag />} width="max-w-3xl" onClose={onClose} closeOnBackdrop>
-      <div className="grid gap-5 md:grid-cols-2">
-        <Picture product={product} className="aspect-square w-full rounded-2xl" />
-        <div className="flex flex-col gap-4">
-          <div className="flex flex-wrap gap-2">
-            {product.category_name && (
-              <span className="rounded-full bg-blue-50 px-3 py-1 text-xs font-bold text-blue-700">
-                {product.category_name}
-              </span>
-            )}
-            {isSecondHand(product) && <SecondHandBadge />}
-          </div>
-          <h3 className="text-2xl font-extrabold text-gray-900">{product.product_name}</h3>
-          {count > 0 ? (
-            <p className="flex items-center gap-2 text-sm font-semibold text-emerald-700">
-              <span className="size-2 rounded-full bg-emerald-500" /> Stokta var ({count})
-            </p>
-          ) : (
-            <p className="flex items-center gap-2 text-sm font-semibold text-red-600">
-              <Ban size={16} /> Tükendi
-            </p>
-          )}
-          <div className="rounded-2xl bg-gray-50 p-4">
-            <p className={LABEL}>Satış Fiyatı</p>
-            <p className="text-3xl font-extrabold text-gray-900">{formatProductPrice(product)}</p>
-            <p className="mt-1 text-xs text-gray-500">Mağazanın güncel satış fiyatıdır.</p>
-          </div>
-          <div>
-            <h4 className="text-sm font-bold text-gray-800">Ürün Açıklaması</h4>
-            <p className="mt-1 text-sm whitespace-pre-line text-gray-600">
-              {product.description || 'Bu ürün için açıklama girilmemiş.'}
-            </p>
-          </div>
-          {hasPhone(shop) && (
-            <a
-              href={orderLink(shop, product)}
-              target="_blank"
-              rel="noopener noreferrer"
-              className="mt-auto flex items-center justify-center gap-2 rounded-xl bg-green-700 py-3 font-semibold text-white shadow-md shadow-green-700/20 transition hover:bg-green-800"
-            >
-              <MessageCircle size={18} /> {ORDER_LABEL}
-            </a>
-          )}
-        </div>
-      </div>
-    </Dialog>
-  );
-}
 
 function NotFound() {
   return (

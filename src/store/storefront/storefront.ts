@@ -55,3 +55,8 @@ export function orderMessage(productName: string): string {
 export function orderLink(shop: Pick<Shop, 'phone'>, product: Pick<Product, 'product_name'>): string {
   return messagingLink(shop.phone, orderMessage(product.product_name));
 }
+
+/** The card's low-stock badge; a sold-out product reads as sold out, not as the last few. */
+export function lowStockBadge(count: number): string {
+  return count > 0 ? `Son ${count} Adet` : `Tükendi · ${count} Adet`;
+}
