@@ -1,3 +1,4 @@
+import { ArrowLeft } from 'lucide-react';
 import type { ReactNode } from 'react';
 
 export interface ScreenHeaderProps {
@@ -10,8 +11,12 @@ export interface ScreenHeaderProps {
   soft?: boolean;
   /** A bigger tile and, from small windows up, a bigger title. */
   large?: boolean;
-  /** Something in the tile's place (a back button). */
-  lead?: ReactNode;
+  /** A back button in the tile's place, with the title block taking the room up to the actions. */
+  onBack?: () => void;
+  /** The back button's name for screen readers. */
+  backLabel?: string;
+  /** Classes of the title in place of the shared ones (a smaller title beside a back button). */
+  titleClassName?: string;
   /** A line under the title. */
   caption?: ReactNode;
   /** Buttons or a field beside the title block. */
@@ -31,13 +36,37 @@ export function ScreenHeader({
   tile = '',
   soft = false,
   large = false,
-  lead,
+  onBack,
+  backLabel = 'Geri',
+  titleClassName,
   caption,
   actions,
   className,
   children,
 }: ScreenHeaderProps) {
-  const heading = large ? 'text-2xl font-extrabold text-gray-900 sm:text-3xl' : 'text-2xl font-extrabold text-gray-900';
+  const heading =
+    titleClassName ??
+    (large ? 'text-2xl font-extrabold text-gray-900 sm:text-3xl' : 'text-2xl font-extrabold text-gray-900');
+  if (onBack) {
+    return (
+      <header className={className ?? 'flex items-center gap-3'}>
+        <button
+          type="button"
+          onClick={onBack}
+          aria-label={backLabel}
+          className="flex size-10 shrink-0 items-center justify-center rounded-xl border border-gray-200 bg-white text-gray-600 shadow-sm transition hover:bg-gray-50"
+        >
+          <ArrowLeft size={18} />
+        </button>
+        <div className="min-w-0 flex-1">
+          <h1 className={heading}>{title}</h1>
+          {caption && <p className="text-sm text-gray-500">{caption}</p>}
+        </div>
+        {actions}
+        {children}
+      </header>
+    );
+  }
   let block: ReactNode;
   if (soft) {
     block = (
@@ -50,15 +79,13 @@ export function ScreenHeader({
       </div>
     );
   } else {
-    const beside =
-      lead ??
-      (icon && (
-        <span
-          className={`${SOLID_TILE} ${large ? 'size-12 rounded-2xl shadow-lg' : 'size-11 rounded-xl shadow-md'} ${tile}`}
-        >
-          {icon}
-        </span>
-      ));
+    const beside = icon && (
+      <span
+        className={`${SOLID_TILE} ${large ? 'size-12 rounded-2xl shadow-lg' : 'size-11 rounded-xl shadow-md'} ${tile}`}
+      >
+        {icon}
+      </span>
+    );
     const text = (
       <div className={beside ? 'min-w-0' : undefined}>
         <h1 className={heading}>{title}</h1>

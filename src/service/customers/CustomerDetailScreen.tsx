@@ -1,10 +1,11 @@
 import { keepPreviousData, useMutation, useQuery } from '@tanstack/react-query';
-import { ArrowLeft, Loader2 } from 'lucide-react';
+import { Loader2 } from 'lucide-react';
 import { useCallback, useState } from 'react';
 import toast from 'react-hot-toast';
 import { useNavigate, useParams } from 'react-router';
 import { paths, serviceDetailPath } from '../../app/paths';
 import { serverKey, useCompanyId, useLastGood } from '../../app/query';
+import { ScreenHeader } from '../../app/ui/ScreenHeader';
 import { LoadFailed, type LoadPhase } from '../../app/widgets/LoadState';
 import { CustomerAddress } from './CustomerAddress';
 import { emptyProfile, isVipCustomer, totalSpend, type CustomerSale, type CustomerServiceRow } from './customerDetail';
@@ -84,21 +85,14 @@ export function CustomerDetailScreen() {
 
   return (
     <div className="mx-auto max-w-6xl space-y-6 p-4 sm:p-6">
-      <header className="flex items-center gap-3">
-        <button
-          type="button"
-          onClick={() => navigate(paths.customers)}
-          aria-label="Müşterilere dön"
-          className="flex size-10 shrink-0 items-center justify-center rounded-xl border border-gray-200 bg-white text-gray-600 shadow-sm transition hover:bg-gray-50"
-        >
-          <ArrowLeft size={18} />
-        </button>
-        <div className="min-w-0 flex-1">
-          <h1 className="text-xl font-extrabold text-gray-900 sm:text-2xl">Müşteri Detayı</h1>
-          <p className="truncate text-sm text-gray-500">{customer.name}</p>
-        </div>
-        {vip && <VipPill />}
-      </header>
+      <ScreenHeader
+        onBack={() => navigate(paths.customers)}
+        backLabel="Müşterilere dön"
+        title="Müşteri Detayı"
+        titleClassName="text-xl font-extrabold text-gray-900 sm:text-2xl"
+        caption={<span className="block truncate">{customer.name}</span>}
+        actions={vip && <VipPill />}
+      />
 
       <div className="grid gap-6 lg:grid-cols-[minmax(0,1fr)_minmax(0,1.6fr)]">
         <div className="space-y-6">

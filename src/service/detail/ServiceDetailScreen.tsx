@@ -1,5 +1,5 @@
 import { useMutation, useQuery, useQueryClient } from '@tanstack/react-query';
-import { AlertCircle, ArrowLeft, Loader2, MessageCircle } from 'lucide-react';
+import { AlertCircle, Loader2, MessageCircle } from 'lucide-react';
 import { useEffect, useState, type FormEvent } from 'react';
 import toast from 'react-hot-toast';
 import { useNavigate, useParams } from 'react-router';
@@ -7,6 +7,7 @@ import { fieldText, type Outcome } from '../../app/api/client';
 import { messagingLink } from '../../app/messaging';
 import { paths } from '../../app/paths';
 import { serverKey, useCompanyId, useLastGood } from '../../app/query';
+import { ScreenHeader } from '../../app/ui/ScreenHeader';
 import { openOutsideLink } from '../../app/windows';
 import type { ServiceHistoryEntry, ServiceRecord } from '../serviceRecord';
 import { amountBoxIds } from './detailForm';
@@ -121,31 +122,25 @@ function ServiceDetail({ id }: ServiceDetailProps) {
   return (
     <>
       <div className="mx-auto max-w-6xl space-y-6 p-4 sm:p-6 lg:p-8">
-        <header className="flex items-center gap-3">
-          <button
-            type="button"
-            onClick={() => navigate(paths.dashboard)}
-            aria-label="Geri"
-            className="flex size-10 shrink-0 items-center justify-center rounded-xl border border-gray-200 bg-white text-gray-600 shadow-sm transition hover:bg-gray-50"
-          >
-            <ArrowLeft size={18} />
-          </button>
-          <div className="min-w-0 flex-1">
-            <h1 className="text-2xl font-extrabold text-gray-900">Servis Detayı</h1>
-            <p className="text-sm text-gray-500">Kayıt No: #{id}</p>
-          </div>
-          {record && customerPhone && (
-            <button
-              type="button"
-              onClick={openMessagingLink}
-              className="flex shrink-0 items-center gap-2 rounded-xl bg-green-700 px-4 py-2.5 text-sm font-semibold text-white shadow-md shadow-green-700/20 transition hover:bg-green-800"
-            >
-              <MessageCircle size={18} />
-              <span className="hidden sm:inline">Müşteriye Mesaj Gönder</span>
-              <span className="sm:hidden">Mesaj</span>
-            </button>
-          )}
-        </header>
+        <ScreenHeader
+          onBack={() => navigate(paths.dashboard)}
+          title="Servis Detayı"
+          caption={<>Kayıt No: #{id}</>}
+          actions={
+            record &&
+            customerPhone && (
+              <button
+                type="button"
+                onClick={openMessagingLink}
+                className="flex shrink-0 items-center gap-2 rounded-xl bg-green-700 px-4 py-2.5 text-sm font-semibold text-white shadow-md shadow-green-700/20 transition hover:bg-green-800"
+              >
+                <MessageCircle size={18} />
+                <span className="hidden sm:inline">Müşteriye Mesaj Gönder</span>
+                <span className="sm:hidden">Mesaj</span>
+              </button>
+            )
+          }
+        />
 
         {!record ? (
           <div className="flex flex-col items-center rounded-2xl border border-dashed border-gray-300 bg-white px-6 py-16 text-center">

@@ -1,11 +1,12 @@
 import { useMutation } from '@tanstack/react-query';
-import { ArrowLeft, Save } from 'lucide-react';
+import { Save } from 'lucide-react';
 import { useState, type FormEvent } from 'react';
 import toast from 'react-hot-toast';
 import { useNavigate } from 'react-router';
 import { paths } from '../../app/paths';
 import { useCompanyId } from '../../app/query';
 import { BusyButton } from '../../app/ui/BusyButton';
+import { ScreenHeader } from '../../app/ui/ScreenHeader';
 import type { Customer } from '../customers/customers';
 import { ComplaintField } from './ComplaintField';
 import { DeviceFields } from './DeviceFields';
@@ -55,20 +56,12 @@ export function NewServiceRecordScreen() {
   return (
     <>
       <div className="mx-auto max-w-4xl space-y-6 p-4 sm:p-6 lg:p-8">
-        <header className="flex items-center gap-3">
-          <button
-            type="button"
-            onClick={() => navigate(-1)}
-            aria-label="Geri"
-            className="flex size-10 shrink-0 items-center justify-center rounded-xl border border-gray-200 bg-white text-gray-600 shadow-sm transition hover:bg-gray-50"
-          >
-            <ArrowLeft size={18} />
-          </button>
-          <div className="min-w-0">
-            <h1 className="text-2xl font-extrabold text-gray-900 sm:text-3xl">Yeni Servis Kaydı</h1>
-            <p className="text-sm text-gray-500">Cihazı teslim alın, müşteri ve arıza bilgilerini girin.</p>
-          </div>
-        </header>
+        <ScreenHeader
+          onBack={() => navigate(-1)}
+          large
+          title="Yeni Servis Kaydı"
+          caption="Cihazı teslim alın, müşteri ve arıza bilgilerini girin."
+        />
 
         <form onSubmit={submitNewServiceRecord} className="space-y-6">
           <IntakeCustomerCard form={form} onField={setField} onPick={pickCustomer} onClear={clearCustomer} />
