@@ -6,7 +6,9 @@ import { serverKey, useCompanyId } from '../../app/query';
 import { ScreenHeader } from '../../app/ui/ScreenHeader';
 import { Figure, LoadFailed, LoadingLine, type LoadPhase } from '../../app/widgets/LoadState';
 import { MonthlyChart } from './MonthlyChart';
-import { DetailedList, ExpenseTab, ProductTab } from './ReportTables';
+import { DetailedList } from './DetailedList';
+import { ExpenseTab } from './ExpenseTab';
+import { ProductTab } from './ProductTab';
 import { EMPTY_SUMMARY, shareOf, type FinancialSummary } from './reports';
 import { loadOverview, type Overview } from './reportsApi';
 
