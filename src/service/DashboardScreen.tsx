@@ -5,6 +5,7 @@ import { isManager } from '../app/modules';
 import { paths } from '../app/paths';
 import { serverKey, useCompanyId } from '../app/query';
 import { useSession } from '../app/session';
+import { ScreenHeader } from '../app/ui/ScreenHeader';
 import { LoadFailed, LoadingLine, type LoadPhase } from '../app/widgets/LoadState';
 import { emptyStats, firstName } from './dashboard';
 import { loadDashboard } from './dashboardApi';
@@ -42,20 +43,18 @@ export function DashboardScreen() {
   return (
     <>
       <div className="mx-auto max-w-7xl space-y-6 p-4 sm:p-6 lg:p-8">
-        <header className="flex flex-col gap-3 sm:flex-row sm:items-center sm:justify-between">
-          <div>
-            <h1 className="text-2xl font-extrabold text-gray-900 sm:text-3xl">
-              {first ? `Merhaba, ${first} 👋` : 'Merhaba 👋'}
-            </h1>
-            <p className="mt-1 text-sm text-gray-500">
-              {manager ? 'İşletmenizin bugünkü özeti aşağıda.' : 'Kolay gelsin, iyi çalışmalar dileriz.'}
-            </p>
-          </div>
-          <span className="flex items-center gap-2 self-start rounded-xl border border-gray-200 bg-white px-3 py-2 text-sm font-medium text-gray-700 shadow-sm sm:self-auto">
-            <CalendarDays size={16} className="text-blue-600" />
-            {today}
-          </span>
-        </header>
+        <ScreenHeader
+          className="flex flex-col gap-3 sm:flex-row sm:items-center sm:justify-between"
+          large
+          title={first ? `Merhaba, ${first} 👋` : 'Merhaba 👋'}
+          caption={manager ? 'İşletmenizin bugünkü özeti aşağıda.' : 'Kolay gelsin, iyi çalışmalar dileriz.'}
+          actions={
+            <span className="flex items-center gap-2 self-start rounded-xl border border-gray-200 bg-white px-3 py-2 text-sm font-medium text-gray-700 shadow-sm sm:self-auto">
+              <CalendarDays size={16} className="text-blue-600" />
+              {today}
+            </span>
+          }
+        />
 
         {manager && <TodayRevenue stats={stats} phase={phase} />}
 
