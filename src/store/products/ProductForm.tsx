@@ -1,6 +1,6 @@
-import { Barcode, Check, ImagePlus, PackagePlus, Plus, Recycle, Store } from 'lucide-react';
+import { Barcode, Check, PackagePlus, Plus, Recycle, Store } from 'lucide-react';
 import { useMutation, useQueryClient } from '@tanstack/react-query';
-import { useEffect, useState, type ReactNode } from 'react';
+import { useEffect, useState } from 'react';
 import toast from 'react-hot-toast';
 import { useCompanyId } from '../../app/query';
 import { BusyButton } from '../../app/ui/BusyButton';
@@ -11,6 +11,7 @@ import { Dialog } from '../../app/widgets/Dialog';
 import { LabelledInput } from '../../app/widgets/LabelledInput';
 import type { Category, Product } from '../product';
 import { CategoryDialog } from './CategoryDialog';
+import { ProductPictureField } from './ProductPictureField';
 import {
   checkedFields,
   emptyProductForm,
@@ -32,8 +33,6 @@ export { CATEGORY_CONNECTION_FAILED, CATEGORY_REFUSED_PREFIX } from './CategoryD
 export { STOCK_QUESTION_TITLE } from './StockQuestionDialog';
 export const SAVE_CONNECTION_FAILED = 'Bir hata oluştu. Ürün kaydedilemedi.';
 export const STOCK_UNREAD = 'Ürünün güncel stoku okunamadı. Ürün kaydedilmedi, lütfen tekrar deneyin.';
-
-const PICTURE_TYPES = 'image/jpeg,image/png,image/webp';
 
 const fieldId = (field: CheckedField) => `product-form-${field}`;
 const focusField = (field: CheckedField) => document.getElementById(fieldId(field))?.focus();
@@ -131,30 +130,6 @@ export function ProductForm({ product, categories, draft, onClose, onSaved }: Pr
     'aria-describedby': problems[field] ? `${field}-problem` : undefined,
   });
 
-  let picture: ReactNode;
-  if (form.image) {
-    picture = (
-      <span className="flex items-center gap-2 text-sm font-semibold text-emerald-700">
-        <Check size={18} /> <span className="truncate">{form.image.name}</span>
-      </span>
-    );
-  } else if (form.current_image) {
-    picture = (
-      <span className="flex items-center gap-3">
-        <img src={form.current_image} alt="Ürün resmi" className="size-16 rounded-lg object-cover" />
-        <span className="text-xs text-gray-500">Değiştirmek için tıklayın</span>
-      </span>
-    );
-  } else {
-    picture = (
-      <span className="flex flex-col items-center gap-1 text-gray-500">
-        <ImagePlus size={26} className="text-gray-400" />
-        <span className="text-sm font-semibold">Ürün resmi ekleyin</span>
-        <span className="text-xs text-gray-400">JPEG, PNG veya WebP, en fazla 5 MB</span>
-      </span>
-    );
-  }
-
   return (
     <>
       <Dialog
@@ -173,17 +148,7 @@ export function ProductForm({ product, categories, draft, onClose, onSaved }: Pr
           </BusyButton>
         }
       >
-        <label className="flex min-h-24 cursor-pointer items-center justify-center rounded-xl border-2 border-dashed border-gray-200 bg-gray-50 p-4 transition hover:border-blue-300 hover:bg-blue-50/40 focus-within:border-blue-400">
-          <input
-            type="file"
-            name="image"
-            aria-label="Ürün resmi"
-            accept={PICTURE_TYPES}
-            className="sr-only"
-            onChange={(event) => set('image', event.target.files?.[0] ?? null)}
-          />
-          {picture}
-        </label>
+        <ProductPictureField chosen={form.image} current={form.current_image} onChoose={(file) => set('image', file)} />
 
         <div>
           <LabelledInput
