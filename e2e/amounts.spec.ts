@@ -1,6 +1,6 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
 import { endpointPath } from '../src/app/api/endpoints';
-import { callApi, devApi, sidebar, signIn } from './support';
+import { callApi, devApi, saleTile, sidebar, signIn } from './support';
 
 interface StoredProduct {
   id: number;
@@ -66,7 +66,7 @@ for (const locale of ['tr-TR', 'en-US']) {
       await makeProduct(request, name, 200);
       await signIn(page, 'yonetici');
       await sidebar(page).getByRole('button', { name: 'Hızlı Satış' }).click();
-      await page.getByRole('button', { name, exact: true }).click();
+      await saleTile(page, name).click();
 
       await page.getByLabel(`${name} indirim yüzdesi`).pressSequentially('12,5');
       await expect(page.getByLabel('Ara toplam')).toHaveText('175.00₺');

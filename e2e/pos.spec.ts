@@ -1,6 +1,6 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
 import { endpointPath } from '../src/app/api/endpoints';
-import { devApi, sidebar, signIn } from './support';
+import { devApi, saleTile, sidebar, signIn } from './support';
 
 interface MadeProduct {
   id: number;
@@ -78,7 +78,7 @@ test('the whole sale road: scan, limits, discounts, customer, card, history, ret
   await expect(lineQuantity(page, cover.name)).toHaveText('2');
 
   // 2. The tile up to its stock, and one more.
-  const batteryTile = page.getByRole('button', { name: battery.name, exact: true });
+  const batteryTile = saleTile(page, battery.name);
   await batteryTile.click();
   await batteryTile.click();
   await expect(lineQuantity(page, battery.name)).toHaveText('2');
@@ -155,8 +155,8 @@ test('a sale beyond the stock the server holds is refused with its message, and 
   const tag = Date.now().toString(36);
   const cable = await makeProduct(request, `Kablo ${tag}`, `E2E-${tag}-C`, 35, 3);
   await openPos(page);
-  await page.getByRole('button', { name: cable.name, exact: true }).click();
-  await page.getByRole('button', { name: cable.name, exact: true }).click();
+  await saleTile(page, cable.name).click();
+  await saleTile(page, cable.name).click();
   await setStock(request, cable, 35, 1);
   await page.getByRole('button', { name: 'Nakit', exact: true }).click();
   await page
@@ -192,7 +192,7 @@ test('looks finished with a long cart, wide and narrow', async ({ page }) => {
 test('a product priced in dollars shows its dollar price and is not sold as lira', async ({ page }) => {
   await openPos(page);
   // Priced at $29.90 in the demo seed.
-  const tile = page.getByRole('button', { name: 'Kulaklık Bluetooth TWS', exact: true });
+  const tile = saleTile(page, 'Kulaklık Bluetooth TWS');
   await expect(tile).toContainText('$29,90');
   await tile.click();
   await expect(page.getByText(/Bu ürünün fiyatı USD cinsinden/)).toBeVisible();
@@ -207,7 +207,7 @@ test('a scanner sells all day: scan, pay, and the next scan lands in the new car
   const first = await makeProduct(request, `Ekran Koruyucu ${tag}`, `E2E-${tag}-1`, 120, 5);
   const second = await makeProduct(request, `Şarj Başlığı ${tag}`, `E2E-${tag}-2`, 250, 5);
   await openPos(page);
-  await expect(page.getByRole('button', { name: first.name, exact: true })).toBeVisible();
+  await expect(saleTile(page, first.name)).toBeVisible();
 
   // The scanner types the barcode and Enter into whatever has the focus.
   await page.keyboard.type(first.barcode);

@@ -1,7 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 import { gradientPng } from '../dev-api/seedProducts';
 import { endpointPath } from '../src/app/api/endpoints';
-import { answerQuestion, devApi, sidebar, signIn } from './support';
+import { answerQuestion, devApi, saleTile, sidebar, signIn } from './support';
 
 async function openProducts(page: Page) {
   await signIn(page, 'yonetici');
@@ -50,7 +50,7 @@ test('adds a product with a picture, finds it, edits it keeping the picture, and
   await expect(form.getByText('En fazla iki ondalık basamak girin.')).toBeVisible();
   await expect(form).toBeVisible();
   await form.getByLabel(/Satış Fiyatı/).fill('199.90');
-  await form.getByRole('switch', { name: 'Vitrinde Göster' }).click();
+  await form.getByRole('switch', { name: /^Vitrinde Göster/ }).click();
   await page.screenshot({ path: '/tmp/products-form-1280.png' });
   await form.getByRole('button', { name: /Ürünü Kaydet/ }).click();
   await expect(page.getByText('Ürün eklendi.')).toBeVisible();
@@ -99,7 +99,7 @@ test('saving a product never undoes a sale made while its form was open', async 
   // Another tab of the same shop sells one unit meanwhile.
   const till = await page.context().newPage();
   await till.goto('./#/pos');
-  await till.getByRole('button', { name, exact: true }).click();
+  await saleTile(till, name).click();
   await till.getByRole('button', { name: 'Nakit', exact: true }).click();
   await till
     .getByRole('dialog', { name: 'Ödeme Onayı' })

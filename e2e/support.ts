@@ -1,4 +1,4 @@
-import { expect, type APIRequestContext, type Page } from '@playwright/test';
+import { expect, type APIRequestContext, type Locator, type Page } from '@playwright/test';
 import { endpointPath, type EndpointRole } from '../src/app/api/endpoints';
 
 /** The stand-in service API that the browser tests run against. */
@@ -24,6 +24,10 @@ export async function signIn(page: Page, username: string, password = DEMO_PASSW
 }
 
 export const sidebar = (page: Page) => page.getByRole('navigation', { name: 'Ana menü' });
+
+/** A product tile of the point of sale, by its product's name: the tile's name begins with it, then price and stock. */
+export const saleTile = (scope: Page | Locator, name: string) =>
+  scope.getByRole('button', { name: new RegExp(`^${name.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}, `) });
 
 /** Calls the stand-in directly, to set up data of a test's own; the call must succeed. */
 export async function callApi(request: APIRequestContext, role: EndpointRole, data: Record<string, unknown>) {

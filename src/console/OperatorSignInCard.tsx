@@ -50,7 +50,7 @@ export function OperatorSignInCard() {
 
   return (
     <div className="flex min-h-screen items-center justify-center bg-gradient-to-br from-slate-950 via-slate-900 to-blue-950 p-4">
-      <div className="w-full max-w-md rounded-3xl border border-slate-700/60 bg-slate-800/80 p-8 shadow-2xl backdrop-blur sm:p-10">
+      <div className="focus-on-dark w-full max-w-md rounded-3xl border border-slate-700/60 bg-slate-800/80 p-8 shadow-2xl backdrop-blur sm:p-10">
         <div className="mb-8 flex flex-col items-center text-center">
           <span className="mb-4 flex size-16 items-center justify-center rounded-2xl bg-blue-600 text-white shadow-lg shadow-blue-600/30">
             <ShieldCheck size={30} />

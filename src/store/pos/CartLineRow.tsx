@@ -57,7 +57,7 @@ export const CartLineRow = memo(function CartLineRow({
         </div>
         <span className="text-right">
           {line.item_discount > 0 && (
-            <span className="block text-xs text-gray-400 line-through">{plainLira(gross)}</span>
+            <span className="block text-xs text-gray-500 line-through">{plainLira(gross)}</span>
           )}
           <span className="block text-sm font-bold text-gray-900">{plainLira(net)}</span>
         </span>

@@ -46,7 +46,7 @@ export function CartList({
         )}
       </div>
       {cart.length === 0 ? (
-        <div className="flex flex-col items-center gap-2 py-8 text-center text-gray-400">
+        <div className="flex flex-col items-center gap-2 py-8 text-center text-gray-500">
           <ShoppingCart size={48} strokeWidth={1.5} />
           <p className="text-sm">Sepet boş. Ürün seçin veya barkod okutun.</p>
         </div>

@@ -18,7 +18,7 @@ const productKey = (product: Product) => product.id;
 // Until the list arrives the grid stays empty, with no loading line; only the count waits visibly.
 export const Catalogue = memo(function Catalogue({ products, search, actions, phase, onRetry }: CatalogueProps) {
   return (
-    <section aria-label="Ürünler" className="min-w-0 space-y-3 lg:col-start-1 lg:row-start-2">
+    <section aria-label="Ürünler" className="order-2 min-w-0 space-y-3 lg:order-none lg:col-start-1 lg:row-start-2">
       <p className="text-sm text-gray-500">
         <Figure phase={phase} className="h-3 w-16">
           {products.length} ürün{search && ` • "${search}" için sonuçlar`}

@@ -9,7 +9,7 @@ export function PayButtons({ disabled, onPay }: { disabled: boolean; onPay: (met
         type="button"
         disabled={disabled}
         onClick={() => onPay('cash')}
-        className="flex items-center justify-center gap-2 rounded-xl bg-green-600 py-3 font-bold text-white shadow-md shadow-green-600/20 transition hover:bg-green-700 disabled:cursor-not-allowed disabled:opacity-50"
+        className="flex items-center justify-center gap-2 rounded-xl bg-green-700 py-3 font-bold text-white shadow-md shadow-green-700/20 transition hover:bg-green-800 disabled:cursor-not-allowed disabled:opacity-50"
       >
         <Banknote size={20} /> Nakit
       </button>

@@ -31,7 +31,7 @@ export function PaymentDialog({
       initialFocus="confirm"
       onClose={onClose}
       onConfirm={onConfirm}
-      confirmTint={cash ? 'bg-green-600 hover:bg-green-700' : 'bg-purple-600 hover:bg-purple-700'}
+      confirmTint={cash ? 'bg-green-700 hover:bg-green-800' : 'bg-purple-600 hover:bg-purple-700'}
       confirmLabel={
         <>
           <CheckCircle2 size={18} /> Onayla

@@ -14,10 +14,14 @@ const gone = aProduct({ id: 3, product_name: 'Kulaklık', barcode: 'KLK-0', sale
 async function openPos(products = [phone, cable, gone]) {
   const listed = answer('listProducts', success(products));
   const view = renderApp(paths.pos, cashier);
-  await screen.findByRole('button', { name: 'Kılıf' });
+  await findTile('Kılıf');
   return { ...view, listed, search: screen.getByRole('searchbox', { name: 'Ürün ara veya barkod okut' }) };
 }
 
+/** A product tile, found as a user names it: by the product's name, which its accessible name begins with. */
+const tileName = (name: string) => new RegExp(`^${name},`);
+const tile = (name: string) => screen.getByRole('button', { name: tileName(name) });
+const findTile = (name: string) => screen.findByRole('button', { name: tileName(name) });
 const cart = () => screen.getByRole('list', { name: 'Sepet satırları' });
 const quantityOf = (name: string) => screen.getByLabelText(`${name} adet`).textContent;
 
@@ -61,7 +65,7 @@ describe('point of sale catalogue and cart', () => {
     expect(screen.queryByText(/0 ürün/)).toBeNull();
     answer('listProducts', success([phone]));
     await user.click(screen.getByRole('button', { name: 'Tekrar Dene' }));
-    expect(await screen.findByRole('button', { name: 'Kılıf' })).toBeInTheDocument();
+    expect(await findTile('Kılıf')).toBeInTheDocument();
     expect(screen.getByText('1 ürün')).toBeInTheDocument();
     expect(screen.getByRole('searchbox', { name: 'Ürün ara veya barkod okut' })).toHaveFocus();
     logged.mockRestore();
@@ -69,12 +73,16 @@ describe('point of sale catalogue and cart', () => {
 
   it('holds a line at the stock and names it, from the tile and from the plus button', async () => {
     const { user } = await openPos();
-    const tile = screen.getByRole('button', { name: 'Kılıf' });
-    await user.click(tile);
-    await user.click(tile);
+    const phoneTile = tile('Kılıf');
+    // Named as it reads: the name, the price and the stock; the units in the cart are its description.
+    expect(phoneTile).toHaveAccessibleName('Kılıf, 100₺, 2 adet stokta');
+    await user.click(phoneTile);
+    await user.click(phoneTile);
     expect(quantityOf('Kılıf')).toBe('2');
-    expect(within(tile).getByLabelText('Sepette 2')).toBeInTheDocument();
-    await user.click(tile);
+    expect(within(phoneTile.parentElement!).getByTestId('tile-units')).toHaveTextContent('2');
+    expect(phoneTile).toHaveAccessibleName('Kılıf, 100₺, 2 adet stokta');
+    expect(phoneTile).toHaveAccessibleDescription('Sepette 2');
+    await user.click(phoneTile);
     expect(await screen.findByText('Yetersiz stok! Mevcut stok: 2')).toBeInTheDocument();
     await user.click(screen.getByRole('button', { name: 'Kılıf artır' }));
     expect(quantityOf('Kılıf')).toBe('2');
@@ -82,12 +90,14 @@ describe('point of sale catalogue and cart', () => {
     await user.click(screen.getByRole('button', { name: 'Kılıf azalt' }));
     await user.click(screen.getByRole('button', { name: 'Kılıf azalt' }));
     expect(screen.queryByRole('list', { name: 'Sepet satırları' })).toBeNull();
-    expect(within(tile).queryByLabelText(/Sepette/)).toBeNull();
+    expect(within(phoneTile.parentElement!).queryByTestId('tile-units')).toBeNull();
+    expect(phoneTile).not.toHaveAccessibleDescription();
   });
 
   it('greys an out-of-stock tile; scanning it refuses and still names it', async () => {
     const { user, search } = await openPos();
-    expect(screen.getByRole('button', { name: 'Kulaklık' })).toBeDisabled();
+    expect(tile('Kulaklık')).toBeDisabled();
+    expect(tile('Kulaklık')).toHaveAccessibleName('Kulaklık, 300₺, 0, Stokta Yok');
     await user.type(search, 'KLK-0{Enter}');
     expect(await screen.findByText('Bu ürün stokta yok!')).toBeInTheDocument();
     expect(screen.getByText('Kulaklık sepete eklendi')).toBeInTheDocument();
@@ -104,13 +114,13 @@ describe('point of sale catalogue and cart', () => {
       currency: 'usd',
     });
     const { user, search } = await openPos([phone, earbuds]);
-    const tile = screen.getByRole('button', { name: 'Kulaklık TWS' });
-    expect(tile).toHaveTextContent('$29,90');
-    expect(tile).not.toHaveTextContent('₺');
-    expect(screen.getByRole('button', { name: 'Kılıf' })).toHaveTextContent('100₺');
+    const earbudsTile = tile('Kulaklık TWS');
+    expect(earbudsTile).toHaveTextContent('$29,90');
+    expect(earbudsTile).not.toHaveTextContent('₺');
+    expect(tile('Kılıf')).toHaveTextContent('100₺');
 
     const refusal = 'Bu ürünün fiyatı USD cinsinden. Kasada yalnızca TL fiyatlı ürünler satılabilir.';
-    await user.click(tile);
+    await user.click(earbudsTile);
     expect(await screen.findByText(refusal)).toBeInTheDocument();
     await user.type(search, 'TWS-1{Enter}');
     expect(search).toHaveValue('');
@@ -120,9 +130,9 @@ describe('point of sale catalogue and cart', () => {
 
   it('shows the totals of the worked example, and holds discounts to 0–100', async () => {
     const { user } = await openPos();
-    await user.click(screen.getByRole('button', { name: 'Kılıf' }));
-    await user.click(screen.getByRole('button', { name: 'Kılıf' }));
-    await user.click(screen.getByRole('button', { name: 'Şarj Kablosu' }));
+    await user.click(tile('Kılıf'));
+    await user.click(tile('Kılıf'));
+    await user.click(tile('Şarj Kablosu'));
     await user.type(screen.getByLabelText('Kılıf indirim yüzdesi'), '10');
     const overall = screen.getByLabelText('Genel İndirim');
     await user.clear(overall);
@@ -156,9 +166,9 @@ describe('point of sale catalogue and cart', () => {
 
   it('reads a decimal comma in the discount boxes, and a text that is no figure changes no total', async () => {
     const { user } = await openPos();
-    await user.click(screen.getByRole('button', { name: 'Kılıf' }));
-    await user.click(screen.getByRole('button', { name: 'Kılıf' }));
-    await user.click(screen.getByRole('button', { name: 'Şarj Kablosu' }));
+    await user.click(tile('Kılıf'));
+    await user.click(tile('Kılıf'));
+    await user.click(tile('Şarj Kablosu'));
     const lineField = screen.getByLabelText('Kılıf indirim yüzdesi');
     const overall = screen.getByLabelText('Genel İndirim');
     expect(overall).toHaveAttribute('inputmode', 'decimal');
@@ -193,9 +203,9 @@ describe('point of sale checkout', () => {
     expect(searched[0].body).toEqual({ company_id: 1, query: 'Al' });
     await user.click(await screen.findByRole('button', { name: /Ali Veli/ }));
 
-    await user.click(screen.getByRole('button', { name: 'Kılıf' }));
-    await user.click(screen.getByRole('button', { name: 'Kılıf' }));
-    await user.click(screen.getByRole('button', { name: 'Şarj Kablosu' }));
+    await user.click(tile('Kılıf'));
+    await user.click(tile('Kılıf'));
+    await user.click(tile('Şarj Kablosu'));
     await user.type(screen.getByLabelText('Kılıf indirim yüzdesi'), '10');
     await user.click(screen.getByRole('button', { name: 'Kart' }));
     const dialog = screen.getByRole('dialog', { name: 'Ödeme Onayı' });
@@ -239,7 +249,7 @@ describe('point of sale checkout', () => {
   it('sends a guest sale with a null customer', async () => {
     const { user } = await openPos();
     const sent = answer('createSale', { status: 'success', message: 'Tamam' });
-    await user.click(screen.getByRole('button', { name: 'Şarj Kablosu' }));
+    await user.click(tile('Şarj Kablosu'));
     await user.click(screen.getByRole('button', { name: 'Nakit' }));
     await user.click(within(screen.getByRole('dialog')).getByRole('button', { name: /Onayla/ }));
     await screen.findByText('Tamam');
@@ -261,7 +271,7 @@ describe('point of sale checkout', () => {
     await user.click(screen.getByRole('button', { name: /Misafir Müşteri/ }));
     await user.type(screen.getByRole('searchbox', { name: 'Müşteri ara' }), 'Al');
     await user.click(await screen.findByRole('button', { name: /Ali Veli/ }));
-    await user.click(screen.getByRole('button', { name: 'Kılıf' }));
+    await user.click(tile('Kılıf'));
     await user.type(screen.getByLabelText('Genel İndirim'), '{Backspace}5');
     await user.click(screen.getByRole('button', { name: 'Nakit' }));
     await user.click(within(screen.getByRole('dialog')).getByRole('button', { name: /Onayla/ }));
@@ -285,7 +295,7 @@ describe('point of sale checkout', () => {
     await user.click(screen.getByRole('button', { name: /Misafir Müşteri/ }));
     await user.type(screen.getByRole('searchbox', { name: 'Müşteri ara' }), 'Al');
     await user.click(await screen.findByRole('button', { name: /Ali Veli/ }));
-    await user.click(screen.getByRole('button', { name: 'Kılıf' }));
+    await user.click(tile('Kılıf'));
     await user.type(screen.getByLabelText('Genel İndirim'), '{Backspace}5');
     await user.click(screen.getByRole('button', { name: /Temizle/ }));
     expect(screen.getByLabelText('Genel İndirim')).toHaveValue('0');
@@ -369,7 +379,7 @@ describe('the scanner keeps the focus', () => {
       const { user, search } = await openPos();
       answer('findSaleCustomers', success(customers));
       answer('createSale', saleReply);
-      await user.click(screen.getByRole('button', { name: 'Kılıf' }));
+      await user.click(tile('Kılıf'));
       await step(user);
       await waitFor(() => expect(search).toHaveFocus());
     },
@@ -377,7 +387,7 @@ describe('the scanner keeps the focus', () => {
 
   it('a line changed from the keyboard keeps the focus on its button', async () => {
     const { user } = await openPos();
-    await user.click(screen.getByRole('button', { name: 'Şarj Kablosu' }));
+    await user.click(tile('Şarj Kablosu'));
     const plus = screen.getByRole('button', { name: 'Şarj Kablosu artır' });
     plus.focus();
     await user.keyboard('{Enter}');

@@ -164,7 +164,8 @@ export function PointOfSaleScreen() {
 
   return (
     // One column on narrow windows (search, sale, products) so the scanner's field stays at the top;
-    // two on wide ones, the sale kept in view beside the products.
+    // two on wide ones, the sale kept in view beside the products. The keyboard reads them as the wide
+    // layout shows them: the scan field, the catalogue on the left, then the sale on the right.
     <div className="grid grid-cols-1 gap-4 p-4 lg:grid-cols-[minmax(0,1fr)_24rem] lg:gap-x-6 lg:p-6">
       <ScanField
         fieldRef={searchField}
@@ -181,9 +182,20 @@ export function PointOfSaleScreen() {
         }}
       />
 
+      <Catalogue
+        products={shown}
+        search={gridSearch}
+        actions={tileActions}
+        phase={catalogueLoad}
+        onRetry={() => {
+          void catalogue.refetch();
+          backToScan();
+        }}
+      />
+
       <aside
         aria-label="Satış"
-        className="flex flex-col gap-3 self-start rounded-2xl border border-gray-200 bg-gray-50 p-4 shadow-sm lg:sticky lg:top-4 lg:col-start-2 lg:row-span-2 lg:row-start-1 lg:max-h-[calc(100vh-6rem)]"
+        className="order-1 flex flex-col gap-3 self-start rounded-2xl border border-gray-200 bg-gray-50 p-4 shadow-sm lg:sticky lg:top-4 lg:order-none lg:col-start-2 lg:row-span-2 lg:row-start-1 lg:max-h-[calc(100vh-6rem)]"
       >
         <CustomerArea
           customer={customer}
@@ -213,17 +225,6 @@ export function PointOfSaleScreen() {
         />
         <PayButtons disabled={payDisabled} onPay={openPaymentDialog} />
       </aside>
-
-      <Catalogue
-        products={shown}
-        search={gridSearch}
-        actions={tileActions}
-        phase={catalogueLoad}
-        onRetry={() => {
-          void catalogue.refetch();
-          backToScan();
-        }}
-      />
 
       {payment && (
         <PaymentDialog

@@ -35,7 +35,7 @@ export function ScanField({ fieldRef, value, onText, onKeyDown, onClear }: ScanF
           <X size={18} />
         </button>
       )}
-      <span className="shrink-0 rounded-md bg-gray-100 px-2 py-1 font-mono text-[11px] whitespace-nowrap text-gray-500">
+      <span className="shrink-0 rounded-md bg-gray-100 px-2 py-1 font-mono text-[11px] whitespace-nowrap text-gray-600">
         ENTER = Ekle
       </span>
     </div>

@@ -31,7 +31,7 @@ export function ProductPictureField({ chosen, current, onChoose }: ProductPictur
       <span className="flex flex-col items-center gap-1 text-gray-500">
         <ImagePlus size={26} className="text-gray-400" />
         <span className="text-sm font-semibold">Ürün resmi ekleyin</span>
-        <span className="text-xs text-gray-400">JPEG, PNG veya WebP, en fazla 5 MB</span>
+        <span className="text-xs text-gray-500">JPEG, PNG veya WebP, en fazla 5 MB</span>
       </span>
     );
   }

@@ -49,7 +49,7 @@ export const ProductTableRow = memo(function ProductTableRow({ item: product }: 
             <Eye size={13} /> {STOREFRONT_LABEL}
           </span>
         ) : (
-          <span className="inline-flex items-center gap-1 rounded-full bg-gray-100 px-2.5 py-1 text-xs font-bold text-gray-500">
+          <span className="inline-flex items-center gap-1 rounded-full bg-gray-100 px-2.5 py-1 text-xs font-bold text-gray-600">
             <EyeOff size={13} /> Gizli
           </span>
         )}

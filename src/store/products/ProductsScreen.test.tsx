@@ -219,7 +219,7 @@ describe('the product form', () => {
     await user.type(within(form).getByLabelText(/Stok/), '0');
     await user.type(within(form).getByLabelText(/Satış Fiyatı/), '0');
     await user.type(within(form).getByLabelText('Açıklama'), 'Hızlı şarj');
-    await user.click(within(form).getByRole('switch', { name: 'Vitrinde Göster' }));
+    await user.click(within(form).getByRole('switch', { name: /^Vitrinde Göster/ }));
     const reload = answer('listProducts', success(stock));
     await user.click(within(form).getByRole('button', { name: /Ürünü Kaydet/ }));
 
@@ -241,7 +241,7 @@ describe('the product form', () => {
     await user.click(screen.getByRole('button', { name: 'Kılıf düzenle' }));
     const form = screen.getByRole('dialog', { name: 'Ürünü Düzenle' });
     expect(within(form).getByLabelText('Kategori')).toHaveValue('');
-    expect(within(form).getByRole('switch', { name: 'İkinci El' })).toHaveAttribute('aria-checked', 'true');
+    expect(within(form).getByRole('switch', { name: /^İkinci El/ })).toHaveAttribute('aria-checked', 'true');
     await user.click(within(form).getByRole('button', { name: /Değişiklikleri Kaydet/ }));
     await screen.findByText('Ürün güncellendi.');
     expect(saves[0]?.map(([name]) => name)).toEqual([
@@ -310,7 +310,7 @@ describe('the product form', () => {
     answer('listProducts', success([]));
     await user.click(screen.getByRole('button', { name: 'iPhone 13 Ekran düzenle' }));
     const form = screen.getByRole('dialog', { name: 'Ürünü Düzenle' });
-    expect(within(form).getByRole('switch', { name: 'Vitrinde Göster' })).toHaveAttribute('aria-checked', 'true');
+    expect(within(form).getByRole('switch', { name: /^Vitrinde Göster/ })).toHaveAttribute('aria-checked', 'true');
     expect(within(form).getByAltText('Ürün resmi')).toHaveAttribute('src', 'http://localhost:8787/uploads/a.png');
     await user.upload(within(form).getByLabelText('Ürün resmi'), picture('x', 'yeni.webp', 'image/webp'));
     expect(within(form).queryByAltText('Ürün resmi')).toBeNull();

@@ -10,13 +10,13 @@ interface SwitchRowProps {
   onFlip: () => void;
 }
 
+/** A switch named by what it shows, its label and then its description, so voice control finds it by its words. */
 export function SwitchRow({ label, description, icon, on, onLook, onFlip }: SwitchRowProps) {
   return (
     <button
       type="button"
       role="switch"
       aria-checked={on}
-      aria-label={label}
       onClick={onFlip}
       className={`flex w-full items-center gap-3 rounded-xl border p-3 text-left transition ${
         on ? onLook : 'border-gray-200 bg-gray-50 text-gray-500'
