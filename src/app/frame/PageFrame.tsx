@@ -94,7 +94,7 @@ export function PageFrame() {
           event.preventDefault();
           content.current?.focus();
         }}
-        className="sr-only rounded-lg bg-blue-600 px-4 py-2 text-sm font-semibold text-white shadow-lg focus:not-sr-only focus:fixed focus:top-3 focus:left-3 focus:z-50"
+        className="sr-only rounded-lg bg-blue-600 text-sm font-semibold text-white shadow-lg focus:not-sr-only focus:fixed focus:top-3 focus:left-3 focus:z-50 focus:px-4 focus:py-2"
       >
         {SKIP_TO_CONTENT}
       </a>
