@@ -6,8 +6,15 @@ ensurePackages();
 const chromium = ensureChromium();
 const env = { ...process.env, CHROMIUM_PATH: chromium };
 
-runOrExit('npx', ['tsc', '--noEmit', '-p', '.']);
-runOrExit('npx', ['eslint', '.']);
-runOrExit('npx', ['prettier', '--check', '.']);
-runOrExit('npx', ['vitest', 'run']);
-runOrExit('npx', ['playwright', 'test'], env);
+// The first stages print little until they are done; each says when it starts.
+const stages = [
+  ['Tür denetimi (tsc)', ['tsc', '--noEmit', '-p', '.']],
+  ['ESLint', ['eslint', '.']],
+  ['Biçim denetimi (Prettier)', ['prettier', '--check', '.']],
+  ['Birim ve ekran testleri (Vitest)', ['vitest', 'run']],
+  ['Tarayıcı testleri (Playwright)', ['playwright', 'test'], env],
+];
+for (const [title, args, stageEnv] of stages) {
+  console.log(`› ${title}...`);
+  runOrExit('npx', args, stageEnv);
+}

@@ -1,4 +1,4 @@
-import { screen } from '@testing-library/react';
+import { screen, waitFor } from '@testing-library/react';
 import { success } from '../test/factories';
 import { answerQuestion } from '../test/question';
 import { answer } from '../test/server';
@@ -39,7 +39,7 @@ describe('stored user record', () => {
     expect(await screen.findByRole('button', { name: /giriş yap/i })).toBeInTheDocument();
     expect(window.location.hash).toBe('#/');
     window.location.hash = '#/search';
-    await vi.waitFor(() => expect(window.location.hash).toBe('#/'));
+    await waitFor(() => expect(window.location.hash).toBe('#/'));
     expect(await screen.findByRole('button', { name: /giriş yap/i })).toBeInTheDocument();
   });
 });

@@ -1,7 +1,7 @@
 import { screen, waitFor, within } from '@testing-library/react';
 import { paths, serviceDetailPath } from '../app/paths';
 import type { UserRecord } from '../app/session';
-import { someDashboardStats, success } from '../test/factories';
+import { aServiceRecord, someDashboardStats, success } from '../test/factories';
 import { answer, oddReplies } from '../test/server';
 import { demoManager, demoTechnician, renderApp } from '../test/render';
 
@@ -114,8 +114,11 @@ describe('dashboard', () => {
 
   it('a recent row opens its detail', async () => {
     answer('getDashboard', success({ stats, recent }));
+    answer('getServiceRecord', success(aServiceRecord({ problem_description: 'Ekranı kırık' })));
+    answer('listServiceHistory', success([]));
     const { user } = renderApp(paths.dashboard, demoManager);
     await user.click(await screen.findByRole('button', { name: /#41/ }));
     await waitFor(() => expect(window.location.hash).toBe(`#${serviceDetailPath(41)}`));
+    expect(await screen.findByText('Ekranı kırık')).toBeInTheDocument();
   });
 });

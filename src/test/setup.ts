@@ -38,6 +38,15 @@ if (typeof HTMLDialogElement !== 'undefined' && !HTMLDialogElement.prototype.sho
   });
 }
 
+// jsdom does not scroll; the router and the screens that scroll to the top call it all the same.
+if (typeof window !== 'undefined') window.scrollTo = () => {};
+
+// A request no test answers fails the test that made it, not only the request.
+const unanswered: string[] = [];
+server.events.on('request:unhandled', ({ request }) => {
+  unanswered.push(`${request.method} ${request.url}`);
+});
+
 beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
 afterEach(() => {
   cleanup();
@@ -48,6 +57,10 @@ afterEach(() => {
     sessionStorage.clear();
     delete window.desktop;
     window.location.hash = '';
+  }
+  if (unanswered.length > 0) {
+    const requests = unanswered.splice(0).join(', ');
+    throw new Error(`The test left requests unanswered: ${requests}`);
   }
 });
 afterAll(() => server.close());

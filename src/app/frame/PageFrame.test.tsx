@@ -50,11 +50,13 @@ describe('page frame', () => {
   });
 
   it('an entry leads to its fixed path, even before its screen exists', async () => {
+    answer('listTeam', success([]));
     const push = vi.spyOn(window.history, 'pushState');
     const { user } = renderApp(paths.dashboard, demoManager);
     await user.click(within(await sidebar()).getByRole('button', { name: 'Ekip' }));
     expect(push.mock.calls.map((call) => String(call[2]))).toContain(`#${paths.team}`);
     push.mockRestore();
+    expect(await screen.findByText('Henüz personel yok.')).toBeInTheDocument();
   });
 
   it('a screen whose path no entry has highlights nothing', async () => {

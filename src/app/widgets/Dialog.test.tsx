@@ -1,4 +1,4 @@
-import { fireEvent, render, screen, within } from '@testing-library/react';
+import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { useState } from 'react';
 import { Dialog, type DialogProps } from './Dialog';
@@ -71,7 +71,7 @@ describe('Dialog', () => {
   it('tells the screen when the browser closes the element on its own', async () => {
     const closed = vi.fn();
     const { dialog } = await openHarness({ onClosed: closed });
-    dialog.close();
+    act(() => dialog.close());
     expect(closed).toHaveBeenCalledTimes(1);
     expect(screen.queryByRole('dialog')).not.toBeInTheDocument();
   });

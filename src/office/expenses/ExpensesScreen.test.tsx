@@ -191,7 +191,7 @@ describe('expenses', () => {
   });
 
   it.each([
-    ['the cross', () => within(screen.getByRole('dialog')).getByRole('button', { name: 'Kapat' }).click()],
+    ['the cross', () => fireEvent.click(within(screen.getByRole('dialog')).getByRole('button', { name: 'Kapat' }))],
     ['Escape', () => fireEvent.keyDown(screen.getByLabelText('Açıklama'), { key: 'Escape' })],
   ])('keeps what was typed when closed with %s, and refuses an empty date', async (_how, closeIt) => {
     answer('listExpenses', list([]));

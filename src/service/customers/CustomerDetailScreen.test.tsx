@@ -1,4 +1,4 @@
-import { screen, waitFor, within } from '@testing-library/react';
+import { act, screen, waitFor, within } from '@testing-library/react';
 import type { JsonBodyType } from 'msw';
 import { customerDetailPath } from '../../app/paths';
 import { aCustomer, aCustomerSale, aServiceRecord, aUser, success } from '../../test/factories';
@@ -159,8 +159,10 @@ describe('customer detail', () => {
     renderApp(customerDetailPath(7), manager);
     expect(await screen.findByRole('heading', { name: 'İlk Müşteri' })).toBeInTheDocument();
     const note = screen.getByLabelText('Müşteriye Özel Not');
-    window.location.hash = `#${customerDetailPath(8)}`;
-    await new Promise((resolve) => setTimeout(resolve, 50));
+    await act(async () => {
+      window.location.hash = `#${customerDetailPath(8)}`;
+      await new Promise((resolve) => setTimeout(resolve, 50));
+    });
     expect(screen.getByRole('heading', { name: 'İlk Müşteri' })).toBeInTheDocument();
     expect(screen.getByLabelText('Müşteriye Özel Not')).toBe(note);
     expect(screen.queryByRole('status', { name: 'Yükleniyor' })).toBeNull();

@@ -73,11 +73,14 @@ describe('customer list', () => {
 
   it('opens the customer detail from a card', async () => {
     listServer(() => success(customers));
+    answer('getCustomerDetail', { status: 'success', customer: aCustomer({ id: 8, name: 'Burak Can' }), history: [] });
+    answer('listCustomerSales', success([]));
     const push = vi.spyOn(window.history, 'pushState');
     const user = await openList();
     await user.click(await screen.findByText('Burak Can'));
     expect(push).toHaveBeenCalledWith(expect.anything(), '', expect.stringMatching(`#${customerDetailPath(8)}$`));
     push.mockRestore();
+    expect(await screen.findByRole('heading', { name: 'Burak Can' })).toBeInTheDocument();
   });
 
   it('searches on every keystroke with the text as typed and shows the quoted text when nothing matches', async () => {

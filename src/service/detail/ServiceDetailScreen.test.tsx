@@ -425,11 +425,13 @@ describe('service record detail', () => {
       window.desktop = aDesktopBridge();
       const open = vi.spyOn(window, 'open').mockReturnValue(null);
       const push = vi.spyOn(window.history, 'pushState');
+      answer('getServiceReceipt', success({ ...record, company_name: 'Demo Teknik', logo_url: '' }));
       const { user } = openDetail();
       await shown();
       await user.click(screen.getByRole('button', { name: /fiş/i }));
       expect(push).toHaveBeenCalledWith(expect.anything(), '', expect.stringMatching(/#\/print\/ticket\/7$/));
       expect(open).not.toHaveBeenCalled();
+      expect(await screen.findByText('Fiş No: #7')).toBeInTheDocument();
     });
   });
 });

@@ -258,8 +258,10 @@ describe('saving a new service record', () => {
     await user.type(field(/Seri No/), '{Enter}');
     await wait(100);
     expect(sent).toHaveLength(0);
-    await user.type(field(/Model/), '{Enter}');
+    await user.click(field(/Model/));
+    await user.keyboard('{Enter}');
     await waitFor(() => expect(sent).toHaveLength(1));
+    expect(await screen.findByText('Hayır')).toBeInTheDocument();
   });
 
   it('sends nothing while a required field is empty', async () => {

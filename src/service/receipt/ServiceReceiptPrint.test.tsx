@@ -1,4 +1,4 @@
-import { screen, waitFor } from '@testing-library/react';
+import { act, screen, waitFor } from '@testing-library/react';
 import { receiptPath } from '../../app/paths';
 import { aDesktopBridge, aServiceRecord, aUser, success } from '../../test/factories';
 import { renderApp } from '../../test/render';
@@ -81,7 +81,9 @@ describe('printable receipt', () => {
     renderApp(receiptPath(42), aUser());
     await waitFor(() => expect(print).toHaveBeenCalledTimes(1), { timeout: 2000 });
     expect(window.location.hash).toBe('#/print/ticket/42');
-    window.dispatchEvent(new Event('afterprint'));
+    act(() => {
+      window.dispatchEvent(new Event('afterprint'));
+    });
     await waitFor(() => expect(window.location.hash).toBe('#/service/42'));
     expect(await screen.findByText('Servis Detayı')).toBeInTheDocument();
   });
