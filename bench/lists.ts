@@ -14,21 +14,46 @@ export interface ListCase {
   endpoint: EndpointRole;
   /** The i-th generated record, as the server would send it (i counts from 0). */
   record: (i: number) => Record<string, unknown>;
-  /** The search field's accessible name, and the key typed into it; without it no keystroke is timed. */
-  search?: { field: string; key: string };
+  /** The search field, timed with one key typed into it; without it no keystroke is timed. */
+  search?: ListSearch;
   /** For a list that loads only on request: the button pressed once the screen stands. */
   open?: { button: string };
-  /**
-   * For a screen that asks the server again on each keystroke: which records
-   * the server answers for a query. Without it the keystroke is timed to the
-   * next painted frame.
-   */
-  matches?: (record: Record<string, unknown>, query: string) => boolean;
   /** A drawn record, once the list stands; the list primitive's rows unless told. */
   drawn?: string;
   /** The stored session record the screen opens with; a company manager unless told. */
   user?: Record<string, unknown>;
 }
+
+export interface ListSearch {
+  /** The search field's accessible name. */
+  field: string;
+  /**
+   * The key typed. It should leave about a tenth of the records, each drawn
+   * with the key in its text: the keystroke is timed to the paint that shows
+   * only such records, so a key that every record holds times nothing.
+   */
+  key: string;
+  /** Whether a record holds a search text, as the screen (or the server, for a screen that asks it) finds it. */
+  matches: (record: Record<string, unknown>, query: string) => boolean;
+  /**
+   * Who filters: the screen itself as the key is typed, the server asked on
+   * every keystroke, or the server asked when Enter is pressed (the time then
+   * runs from Enter).
+   */
+  by: 'screen' | 'server' | 'enter';
+}
+
+/** A search test on some fields: any of them contains the text, letter case ignored. */
+const holds =
+  (...fields: string[]) =>
+  (record: Record<string, unknown>, query: string) => {
+    const wanted = query.toLocaleLowerCase('tr-TR');
+    return fields.some((field) =>
+      String(record[field] ?? '')
+        .toLocaleLowerCase('tr-TR')
+        .includes(wanted),
+    );
+  };
 
 const firstNames = [
   'Ahmet',
@@ -45,7 +70,19 @@ const firstNames = [
   'Murat',
 ];
 const lastNames = ['Yılmaz', 'Kaya', 'Demir', 'Şahin', 'Çelik', 'Arslan', 'Koç', 'Aydın', 'Öztürk', 'Kurt', 'Polat'];
-const models = ['iPhone 13', 'Galaxy S22 Ultra', 'Redmi Note 12 Pro', 'HP Pavilion 15', 'MacBook Air M2', 'Pixel 7'];
+// Ten models: a letter found in one of them ("w" in Huawei, a letter Turkish texts lack) finds a tenth of the records.
+const models = [
+  'iPhone 13',
+  'Galaxy S22 Ultra',
+  'Redmi Note 12 Pro',
+  'HP Pavilion 15',
+  'MacBook Air M2',
+  'Pixel 7',
+  'Xperia 10 V',
+  'Lenovo IdeaPad 3',
+  'Huawei P30',
+  'Oppo Reno 8',
+];
 const statuses = ['pending', 'in_progress', 'waiting_parts', 'completed', 'delivered', 'cancelled'];
 
 const personName = (i: number) => `${firstNames[i % firstNames.length]} ${lastNames[(i * 7) % lastNames.length]}`;
@@ -54,11 +91,10 @@ const phone = (i: number) => `05${String(320000000 + i * 7919).slice(0, 9)}`;
 /**
  * Every list screen of the program. A new list adds ONE entry here: its
  * address, the endpoint that carries its records, a record generator, and its
- * search field with the key to type (with `matches` when the screen asks the
- * server on every keystroke), or the button to press when the list loads only
- * on request (`open`). A timing of its own that no other list has (a barcode
- * scan on the point of sale) goes in `extraTimings` in run.ts, keyed by the
- * entry's name.
+ * search field with the key to type and who filters, or the button to press
+ * when the list loads only on request (`open`). Roads that are more than a
+ * list (a scan at the till, moving between screens, scrolling) are in
+ * roads.ts.
  */
 export const listCases: ListCase[] = [
   {
@@ -75,7 +111,13 @@ export const listCases: ListCase[] = [
       serial_no: i % 3 === 0 ? '' : `SN-${100000 + i}`,
       created_at: `2026-${String((i % 12) + 1).padStart(2, '0')}-${String((i % 28) + 1).padStart(2, '0')} 10:15:00`,
     }),
-    search: { field: 'Servis kaydı ara', key: 'a' },
+    // Typing sends nothing; Enter asks the server.
+    search: {
+      field: 'Servis kaydı ara',
+      key: 'w',
+      matches: holds('customer_name', 'customer_phone', 'device_model', 'serial_no'),
+      by: 'enter',
+    },
   },
   {
     name: 'customer list',
@@ -91,11 +133,8 @@ export const listCases: ListCase[] = [
       total_spent: (i * 37) % 9000,
       ticket_count: i % 9,
     }),
-    search: { field: 'Müşteri ara', key: 'z' },
-    matches: (record, query) =>
-      `${String(record.name)} ${String(record.phone)}`
-        .toLocaleLowerCase('tr-TR')
-        .includes(query.toLocaleLowerCase('tr-TR')),
+    // "b": Burak, one first name in twelve.
+    search: { field: 'Müşteri ara', key: 'b', matches: holds('name', 'phone'), by: 'server' },
   },
   {
     name: 'console company list',
@@ -112,7 +151,8 @@ export const listCases: ListCase[] = [
       is_active: i % 5 === 4 ? 0 : 1,
       ticket_count: (i * 13) % 400,
     }),
-    search: { field: 'Firma ara', key: 'k' },
+    // "u": Kurt, one surname in eleven (the card's own labels and "yonetici" lack it).
+    search: { field: 'Firma ara', key: 'u', matches: holds('company_name', 'admin_username'), by: 'screen' },
   },
   {
     name: 'report detailed list',
@@ -133,6 +173,8 @@ export const listCases: ListCase[] = [
     name: 'expenses',
     path: '/expenses',
     endpoint: 'listExpenses',
+    // The expenses are a table: its body rows, under the caption row.
+    drawn: '[aria-label="Giderler"] [role="row"][aria-rowindex]:not([aria-rowindex="1"])',
     record: (i) => ({
       id: i + 1,
       category: ['Kira', 'Fatura', 'Personel', 'Malzeme', 'Ulasim', 'Vergi', 'Yemek', 'Diğer'][i % 8],
@@ -161,7 +203,7 @@ export const listCases: ListCase[] = [
       is_second_hand: i % 6 === 0 ? 1 : 0,
       image_url: '',
     }),
-    search: { field: 'Ürün ara', key: 'e' },
+    search: { field: 'Ürün ara', key: 'w', matches: holds('product_name', 'barcode'), by: 'screen' },
   },
   {
     name: 'point of sale',
@@ -175,7 +217,12 @@ export const listCases: ListCase[] = [
       quantity: (i % 12) + 1,
       image_url: '',
     }),
-    search: { field: 'Ürün ara veya barkod okut', key: 'e' },
+    search: {
+      field: 'Ürün ara veya barkod okut',
+      key: 'w',
+      matches: holds('product_name', 'barcode'),
+      by: 'screen',
+    },
   },
   {
     name: 'sales history',
@@ -191,6 +238,7 @@ export const listCases: ListCase[] = [
       final_amount: ((i * 53) % 4000) + 0.5,
       total_amount: ((i * 53) % 4000) + 0.5,
     }),
-    search: { field: 'Satış ara', key: '1' },
+    // "b": Burak, as cashier or customer of one sale in twelve.
+    search: { field: 'Satış ara', key: 'b', matches: holds('id', 'cashier_name', 'customer_name'), by: 'screen' },
   },
 ];

@@ -1,119 +1,71 @@
-// `npm run bench`: how the lists and the first screen behave on a production
-// build in Chromium. A benchmark, not a test: nothing here fails a build.
-// It builds, serves the build, answers the list endpoints with generated
-// records through Playwright's routing (no stand-in server needed) and prints
-// the figures. BENCH_PORT moves the preview server, BENCH_RUNS sets the runs
-// per figure (the median is printed), BENCH_ONLY names the lists to run
-// (comma-separated case names; the sign-in figures are then left out).
+// `npm run bench`: how the program behaves on a production build in Chromium.
+// A benchmark, not a test: nothing here fails a build. It builds, serves the
+// build, answers the service API with generated records through Playwright's
+// routing (no stand-in server needed) and prints the figures: every list at
+// every size, the roads of roads.ts, and the sign-in form.
+//
+// BENCH_PORT moves the preview server. BENCH_RUNS sets the runs per figure (7;
+// the median is printed with the lowest and highest run beside it, and every
+// verdict is on the median). BENCH_SIZES sets the record counts ("1k,10k,100k").
+// BENCH_ONLY names what to run, comma-separated: list case names, the roads
+// ("barcode scan", "screen change", "scrolling") and "sign-in".
 import { chromium, type Browser, type Page } from '@playwright/test';
 import { execFileSync, spawn } from 'node:child_process';
 import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import playwrightConfig from '../playwright.config';
-import { API_FOLDER, endpointPath } from '../src/app/api/endpoints';
-import { listCases, type ListCase } from './lists';
+import { endpointPath } from '../src/app/api/endpoints';
+import { fmt, fmtSpread, pairedRatios, printTable, spread, verdict, type Spread } from './figures';
+import { listCases, type ListCase, type ListSearch } from './lists';
+import {
+  benchScan,
+  benchScreenChange,
+  benchScrolling,
+  ROADS,
+  type Move,
+  type RoadName,
+  type ScanFigures,
+  type ScrollFigures,
+} from './roads';
+import {
+  awaitProbe,
+  benchContext,
+  benchUser,
+  DIST,
+  listReplies,
+  matchCount,
+  ORIGIN,
+  OUT,
+  PORT,
+  probe,
+  RUNS,
+  settle,
+  SIZES,
+  sizeName,
+  startProbe,
+  VIEWPORT,
+} from './setup';
 
-// Not 4190: browsers refuse that port (it is on the fetch standard's list of unsafe ports).
-const PORT = Number(process.env.BENCH_PORT ?? 4194);
-const ORIGIN = `http://127.0.0.1:${PORT}`;
-const OUT = 'test-results/bench';
-const DIST = join(OUT, 'dist');
-const SIZES = [1_000, 10_000] as const;
-const RUNS = Number(process.env.BENCH_RUNS ?? 3);
-const VIEWPORT = { width: 1280, height: 800 };
-// BENCH_ONLY may also name "sign-in" for the first screen's figures.
 const SIGN_IN = 'sign-in';
 const ONLY = process.env.BENCH_ONLY?.split(',')
   .map((name) => name.trim())
   .filter(Boolean);
+const runs = (name: string) => !ONLY || ONLY.includes(name);
 
-/** Timings a single list has and no other (a barcode scan on the point of sale), keyed by the case's name. */
-const extraTimings: Record<string, (page: Page, count: number) => Promise<Record<string, number>>> = {
-  // A whole barcode, then Enter: until the cart shows the line on screen.
-  'point of sale': async (page, count) => {
-    const pos = listCases.find((list) => list.name === 'point of sale')!;
-    await page.getByRole('searchbox', { name: pos.search!.field }).fill(String(pos.record(count - 1).barcode));
-    await page.evaluate(() => {
-      const bench = (window as unknown as { __bench: Record<string, unknown> }).__bench;
-      const whenShown = bench.whenShown as (selector: string) => Promise<number>;
-      // No named functions in here: the page has no helper for the names the bundler would keep.
-      bench.scanDone = new Promise((resolve) => {
-        addEventListener(
-          'keydown',
-          (event) => {
-            const start = event.timeStamp;
-            whenShown('[aria-label="Sepet satırları"] li').then((end) => resolve(end - start));
-          },
-          { once: true, capture: true },
-        );
-      });
-    });
-    await page.keyboard.press('Enter');
-    const scan = await page.evaluate(() => (window as unknown as { __bench: { scanDone: number } }).__bench.scanDone);
-    return { 'barcode scan': scan };
-  },
-};
-
-const benchUser = {
-  id: 1,
-  user_id: 1,
-  company_id: 1,
-  username: 'yonetici',
-  name: 'Bench Yönetici',
-  full_name: 'Bench Yönetici',
-  role: 'admin',
-  modules: ['service', 'stock', 'pos', 'finance'],
-};
-
-// Runs in the page before its own scripts: marks when list replies arrive and
-// when a frame has been put on screen, on the page's own clock.
-const PAGE_PROBE = `(() => {
-  const bench = { replies: [], listFile: '' };
-  window.__bench = bench;
-  const send = window.fetch.bind(window);
-  window.fetch = (input, init) => {
-    const url = typeof input === 'string' ? input : input instanceof URL ? input.href : input.url;
-    const reply = send(input, init);
-    if (bench.listFile && url.includes(bench.listFile)) reply.then(() => bench.replies.push(performance.now()), () => {});
-    return reply;
-  };
-  // A message posted from a frame callback is handled once that frame is painted.
-  bench.afterPaint = () => new Promise((resolve) => requestAnimationFrame(() => {
-    const channel = new MessageChannel();
-    channel.port1.onmessage = () => resolve(performance.now());
-    channel.port2.postMessage(0);
-  }));
-  // Resolves after the paint that first shows a match of the selector (with no spinner left,
-  // and, when after is given, once a list reply newer than it has arrived).
-  bench.whenShown = (selector, after) => new Promise((resolve) => {
-    const shown = () => (after === undefined || bench.replies.some((t) => t >= after)) &&
-      document.querySelector(selector) && !document.querySelector('.animate-spin');
-    if (shown()) { bench.afterPaint().then(resolve); return; }
-    const observer = new MutationObserver(() => {
-      if (!shown()) return;
-      observer.disconnect();
-      bench.afterPaint().then(resolve);
-    });
-    observer.observe(document, { childList: true, subtree: true, attributes: true });
-  });
-  bench.key = (selector, waitsForReply) => new Promise((resolve) => {
-    addEventListener('keydown', (event) => {
-      const start = event.timeStamp;
-      const done = waitsForReply ? bench.whenShown(selector, start) : bench.afterPaint();
-      done.then((end) => {
-        const reply = bench.replies.find((t) => t >= start);
-        resolve({ total: end - start, afterReply: reply === undefined ? 0 : end - reply });
-      });
-    }, { once: true, capture: true });
-  });
-})();`;
-
-function median(values: number[]): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  const middle = Math.floor(sorted.length / 2);
-  return sorted.length % 2 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
-}
+// The targets. A ratio is a size's figure over the 1,000-record figure of the same run.
+const RATIO_TARGETS: Record<number, number> = { 10_000: 1.3, 100_000: 2 };
+const TARGET_SIZE = 100_000;
+const KEY_MS = 50;
+const HEAP_MB = 40;
+const DOM_GROWTH = 1.1;
+const SCAN_RATIO = 2;
+const SCAN_ENTER_MS = 16;
+const MOVE_MS = 150;
+const MOVE_EARLY_MS = 2000;
+const DROPPED_PERCENT = 5;
+const SIGN_IN_RATIO = 1.5;
+const SIGN_IN_KB = 110;
 
 function build() {
   console.log(`Building into ${DIST} …`);
@@ -124,6 +76,12 @@ function build() {
 }
 
 async function serve() {
+  // A server left on the port would answer with another build, and this one's preview could not start.
+  const taken = await fetch(ORIGIN).then(
+    () => true,
+    () => false,
+  );
+  if (taken) throw new Error(`Something already answers on ${ORIGIN}: stop it, or choose another BENCH_PORT`);
   const preview = spawn(
     'npx',
     [
@@ -156,97 +114,61 @@ async function serve() {
   throw new Error(`The preview server did not answer on ${ORIGIN}`);
 }
 
-/** Replies of every list size and query, made once with their record counts: the timing must not include making them. */
-function replyMaker(list: ListCase) {
-  const made = new Map<string, { body: string; records: number }>();
-  return (count: number, query: string) => {
-    const key = `${count}\u0000${list.matches ? query : ''}`;
-    let reply = made.get(key);
-    if (reply === undefined) {
-      const records = Array.from({ length: count }, (_, i) => list.record(i));
-      const data = list.matches && query ? records.filter((record) => list.matches?.(record, query)) : records;
-      reply = { body: JSON.stringify({ status: 'success', data }), records: data.length };
-      made.set(key, reply);
-    }
-    return reply;
-  };
-}
-
-interface ListFigures {
+/** One opening of a list screen. */
+interface ListRun {
   replyToPaint: number;
   /** Undefined for a list without a search field. */
   keyToPaint?: number;
-  /** Of the keystroke's time, what came after the reply arrived: the program's own share. */
+  /** Of the search's time, what came after the reply arrived: the program's own share. */
   keyAfterReply?: number;
   domElements: number;
   heapMB: number;
-  keyMatches?: number;
-  extra: Record<string, number>;
 }
 
-/** One key typed into the search field, timed to the paint that follows (or to the list redrawn from the reply). */
-async function timeKeystroke(page: Page, search: { field: string; key: string }, drawn: string, waits: boolean) {
+/** The search key typed (and Enter, for a search sent on Enter), timed to the paint that shows only matching records. */
+async function timeSearch(page: Page, search: ListSearch, drawn: string) {
   await page.getByRole('searchbox', { name: search.field }).focus();
-  await page.evaluate(
-    ({ selector, waits }) => {
-      const bench = (window as unknown as { __bench: Record<string, unknown> }).__bench;
-      bench.keyDone = (bench.key as (s: string, w: boolean) => Promise<number>)(selector, waits);
-    },
-    { selector: drawn, waits },
-  );
+  if (await probe<boolean>(page, 'holds', drawn, search.key))
+    throw new Error(
+      `Every record drawn holds "${search.key}" before "${search.field}" is searched: choose a key that filters`,
+    );
+  await startProbe(page, 'searched', 'search', drawn, search.key, search.by !== 'screen', search.by === 'enter');
   await page.keyboard.press(search.key);
-  return page.evaluate(
-    () => (window as unknown as { __bench: { keyDone: { total: number; afterReply: number } } }).__bench.keyDone,
-  );
+  if (search.by === 'enter') await page.keyboard.press('Enter');
+  return awaitProbe<{ total: number; afterReply: number }>(page, 'searched');
 }
 
-async function measureList(browser: Browser, list: ListCase, count: number, reply: ReturnType<typeof replyMaker>) {
-  const context = await browser.newContext({ viewport: VIEWPORT, locale: 'tr-TR' });
+async function measureList(
+  browser: Browser,
+  list: ListCase,
+  count: number,
+  reply: ReturnType<typeof listReplies>,
+): Promise<ListRun> {
   const listFile = endpointPath(list.endpoint);
-  await context.addInitScript(PAGE_PROBE);
-  await context.addInitScript(
-    ({ file, user }) => {
-      (window as unknown as { __bench: { listFile: string } }).__bench.listFile = file;
-      localStorage.setItem('user', JSON.stringify(user));
-    },
-    { file: listFile, user: list.user ?? benchUser },
-  );
-  let keyMatches: number | undefined;
-  await context.route(`${ORIGIN}/${API_FOLDER}/**`, async (route) => {
-    if (!route.request().url().endsWith(listFile)) {
-      await route.fulfill({ contentType: 'application/json', body: JSON.stringify({ status: 'success', data: [] }) });
-      return;
-    }
-    const sent = (route.request().postDataJSON() ?? {}) as { query?: unknown };
-    const query = typeof sent.query === 'string' ? sent.query : '';
-    const { body, records } = reply(count, query);
-    if (query) keyMatches = records;
-    await route.fulfill({ contentType: 'application/json', body });
+  const drawn = list.drawn ?? '[role="listitem"]';
+  const context = await benchContext(browser, {
+    user: list.user ?? benchUser,
+    listFile,
+    // Watching starts before the page's own scripts, so the first paint of the rows is not missed.
+    watch: drawn,
+    answer: (url, sent) =>
+      url.endsWith(listFile) ? reply(count, typeof sent.query === 'string' ? sent.query : '').body : undefined,
   });
   const page = await context.newPage();
-  const drawn = list.drawn ?? '[role="listitem"]';
   await page.goto(`${ORIGIN}/#${list.path}`);
-  const openButton = list.open && page.getByRole('button', { name: list.open.button, exact: true });
-  // Watching starts before the button is pressed, so the first paint of the rows is not missed.
-  await openButton?.waitFor();
-  await page.evaluate((selector) => {
-    const bench = (window as unknown as { __bench: Record<string, unknown> }).__bench;
-    bench.shown = (bench.whenShown as (s: string) => Promise<number>)(selector);
-  }, drawn);
-  await openButton?.click();
-  const replyToPaint = await page.evaluate(async () => {
-    const bench = (window as unknown as { __bench: { replies: number[]; shown: Promise<number> } }).__bench;
-    const end = await bench.shown;
-    return end - bench.replies[0];
-  });
+  if (list.open) await page.getByRole('button', { name: list.open.button, exact: true }).click();
+  const replyToPaint = await page.evaluate<number>(
+    'window.__bench.shown.then((end) => end - window.__bench.replies[0])',
+  );
 
+  // What stays once the list stands and the idle work after it is done.
+  await settle(page);
   const domElements = await page.evaluate(() => document.getElementsByTagName('*').length);
   const cdp = await context.newCDPSession(page);
   await cdp.send('HeapProfiler.collectGarbage');
   const { usedSize } = (await cdp.send('Runtime.getHeapUsage')) as { usedSize: number };
 
-  const key = list.search && (await timeKeystroke(page, list.search, drawn, !!list.matches));
-  const extra = (await extraTimings[list.name]?.(page, count)) ?? {};
+  const key = list.search && (await timeSearch(page, list.search, drawn));
   await context.close();
   return {
     replyToPaint,
@@ -254,34 +176,35 @@ async function measureList(browser: Browser, list: ListCase, count: number, repl
     keyAfterReply: key?.afterReply,
     domElements,
     heapMB: usedSize / 2 ** 20,
-    keyMatches,
-    extra,
-  } satisfies ListFigures;
+  };
 }
 
-async function benchLists(browser: Browser) {
-  const results: Record<string, Record<number, ListFigures>> = {};
-  const unknown = ONLY?.filter((name) => name !== SIGN_IN && !listCases.some((list) => list.name === name)) ?? [];
-  if (unknown.length) throw new Error(`BENCH_ONLY names no list case: ${unknown.join(', ')}`);
-  for (const list of listCases.filter((entry) => !ONLY || ONLY.includes(entry.name))) {
-    const reply = replyMaker(list);
-    results[list.name] = {};
-    for (const count of SIZES) {
-      const runs: ListFigures[] = [];
-      for (let run = 0; run < RUNS; run += 1) runs.push(await measureList(browser, list, count, reply));
-      const pick = (of: (figures: ListFigures) => number) => median(runs.map(of));
-      const pickKey = (of: (figures: ListFigures) => number | undefined) =>
-        list.search ? pick((f) => of(f) ?? NaN) : undefined;
-      const extraNames = Object.keys(runs[0].extra);
-      results[list.name][count] = {
-        replyToPaint: pick((f) => f.replyToPaint),
-        keyToPaint: pickKey((f) => f.keyToPaint),
-        keyAfterReply: pickKey((f) => f.keyAfterReply),
-        domElements: pick((f) => f.domElements),
-        heapMB: pick((f) => f.heapMB),
-        keyMatches: runs[0].keyMatches,
-        extra: Object.fromEntries(extraNames.map((name) => [name, pick((f) => f.extra[name])])),
-      };
+interface ListResult {
+  /** Why the list could not be measured (a screen that failed to draw), when it could not. */
+  failed?: string;
+  /** Records holding the search key, by size. */
+  matches: Record<number, number | undefined>;
+  /** Every run's figures, by size. */
+  runs: Record<number, ListRun[]>;
+}
+
+async function benchLists(browser: Browser, lists: ListCase[]) {
+  const results: Record<string, ListResult> = {};
+  for (const list of lists) {
+    const started = Date.now();
+    const reply = listReplies(list);
+    const bySize: Record<number, ListRun[]> = Object.fromEntries(SIZES.map((size) => [size, []]));
+    const matches = Object.fromEntries(SIZES.map((size) => [size, matchCount(list, size)]));
+    try {
+      // The sizes take turns within each run, so a run's ratios compare figures taken under the same load.
+      for (let run = 0; run < RUNS; run += 1)
+        for (const size of SIZES) bySize[size].push(await measureList(browser, list, size, reply));
+      results[list.name] = { matches, runs: bySize };
+      console.log(`  ${list.name}: ${fmt((Date.now() - started) / 1000, 0)} s`);
+    } catch (error) {
+      // One screen that does not draw leaves the others' figures standing.
+      results[list.name] = { failed: String(error).split('\n')[0], matches, runs: bySize };
+      console.log(`  ${list.name}: FAILED, ${results[list.name].failed}`);
     }
   }
   return results;
@@ -366,7 +289,7 @@ async function benchSignIn(browser: Browser) {
   const copy: number[] = [];
   let scripts: string[] = [];
   // Alternating, so both pages meet the same machine load.
-  for (let run = 0; run < Math.max(RUNS, 5); run += 1) {
+  for (let run = 0; run < RUNS; run += 1) {
     const drawn = await timeToReady(browser, `${ORIGIN}/#/`);
     program.push(drawn.ready);
     scripts = drawn.scripts;
@@ -374,85 +297,264 @@ async function benchSignIn(browser: Browser) {
   }
   const files = signInRouteFiles();
   const gzipBytes = files.reduce((sum, file) => sum + gzipSync(readFileSync(join(DIST, file))).length, 0);
-  return { program: median(program), copy: median(copy), fetchedBeforeReady: scripts, files, gzipKB: gzipBytes / 1024 };
+  return {
+    program: spread(program),
+    copy: spread(copy),
+    ratio: pairedRatios(program, copy),
+    fetchedBeforeReady: scripts,
+    files,
+    gzipKB: gzipBytes / 1024,
+  };
 }
 
-const fmt = (value: number, digits = 1) => value.toFixed(digits);
-const verdict = (ok: boolean) => (ok ? 'ok' : 'MISSED');
+const SEARCHED_BY: Record<ListSearch['by'], string> = {
+  screen: 'filtered by the screen',
+  server: 'asked of the server on each key',
+  enter: 'asked of the server on Enter',
+};
 
-function print(lists: Awaited<ReturnType<typeof benchLists>>, signIn?: Awaited<ReturnType<typeof benchSignIn>>) {
-  const [small, large] = SIZES;
-  console.log(`\nLists (median of ${RUNS} runs, ${VIEWPORT.width}×${VIEWPORT.height})`);
-  const rows: string[][] = [['list', 'figure', `${small}`, `${large}`, `${large / 1000}k/${small / 1000}k`, 'target']];
-  for (const [name, bySize] of Object.entries(lists)) {
-    const a = bySize[small];
-    const b = bySize[large];
-    const list = listCases.find((entry) => entry.name === name);
-    const key = list?.matches
-      ? `keystroke → list painted (ms; ${a.keyMatches ?? '?'} / ${b.keyMatches ?? '?'} matches)`
-      : 'keystroke → painted (ms)';
-    const timeRow = (label: string, x: number, y: number, extra = '') => [
-      name,
-      label,
-      fmt(x),
-      fmt(y),
-      fmt(y / x, 2),
-      `ratio ≤ 1.5 ${verdict(y / x <= 1.5)}${extra}`,
-    ];
-    rows.push(timeRow('reply → painted (ms)', a.replyToPaint, b.replyToPaint));
-    if (a.keyToPaint !== undefined && b.keyToPaint !== undefined)
-      rows.push(timeRow(key, a.keyToPaint, b.keyToPaint, `; ≤ 50 ms at 10k ${verdict(b.keyToPaint <= 50)}`));
-    if (list?.matches && a.keyAfterReply !== undefined && b.keyAfterReply !== undefined)
-      rows.push([
-        name,
-        '  of which reply → list painted (ms)',
-        fmt(a.keyAfterReply),
-        fmt(b.keyAfterReply),
-        fmt(b.keyAfterReply / a.keyAfterReply, 2),
-        '',
-      ]);
-    rows.push([
-      name,
-      'DOM elements',
-      String(a.domElements),
-      String(b.domElements),
-      fmt(b.domElements / a.domElements, 2),
-      `≤ 1.1 ${verdict(b.domElements <= 1.1 * a.domElements)}`,
-    ]);
-    rows.push([
-      name,
-      'JS heap (MB)',
-      fmt(a.heapMB),
-      fmt(b.heapMB),
-      fmt(b.heapMB / a.heapMB, 2),
-      `≤ 40 MB at 10k ${verdict(b.heapMB <= 40)}`,
-    ]);
-    for (const extra of Object.keys(a.extra))
-      rows.push([
-        name,
-        `${extra} (ms)`,
-        fmt(a.extra[extra]),
-        fmt(b.extra[extra]),
-        fmt(b.extra[extra] / a.extra[extra], 2),
-        '',
-      ]);
-  }
-  const widths = rows[0].map((_, column) => Math.max(...rows.map((row) => row[column].length)));
-  for (const row of rows) console.log(row.map((cell, column) => cell.padEnd(widths[column])).join('  '));
+const SEARCH_LABEL: Record<ListSearch['by'], string> = {
+  screen: 'keystroke → list painted (ms)',
+  server: 'keystroke → list painted (ms)',
+  enter: 'Enter → list painted (ms)',
+};
 
-  if (!signIn) return;
-  const times = signIn.program / signIn.copy;
-  console.log('\nSign-in form, navigation → ready (median)');
-  console.log(`  program      ${fmt(signIn.program)} ms`);
-  console.log(`  static copy  ${fmt(signIn.copy)} ms`);
-  console.log(`  ratio        ${fmt(times, 2)}× (target ≤ 3× ${verdict(times <= 3)})`);
-  console.log(`  scripts      ${signIn.fetchedBeforeReady.length} fetched before the form was ready`);
+const atTargetSize = (figures: Spread[], check: (median: number) => boolean, text: string) => {
+  const at = SIZES.indexOf(TARGET_SIZE);
+  return at < 0 ? `${text} (not run)` : `${text} ${verdict(check(figures[at].median))}`;
+};
+
+function printLists(results: Record<string, ListResult>) {
+  const [base, ...larger] = SIZES;
   console.log(
-    `  route JS     ${fmt(signIn.gzipKB)} KB gzip in ${signIn.files.length} files (target ≤ 110 KB ${verdict(signIn.gzipKB <= 110)})`,
+    `\nLists, ${VIEWPORT.width}×${VIEWPORT.height}: median (lowest–highest) of ${RUNS} runs;` +
+      ` a ratio is each run's figure over its own ${sizeName(base)} figure`,
+  );
+  for (const list of listCases) {
+    const result = results[list.name];
+    if (!result) continue;
+    if (result.failed) {
+      console.log(`\n${list.name}: not measured, ${result.failed}`);
+      continue;
+    }
+    const search = list.search;
+    const matched = SIZES.map(
+      (size) => `${result.matches[size]?.toLocaleString('en')} of ${size.toLocaleString('en')}`,
+    );
+    console.log(
+      `\n${list.name}` + (search ? `: "${search.key}" ${SEARCHED_BY[search.by]}, matching ${matched.join(', ')}` : ''),
+    );
+    const row = (
+      label: string,
+      of: (run: ListRun) => number | undefined,
+      target: (figures: Spread[], ratios: Spread[]) => string,
+      digits = 1,
+    ) => {
+      const value = (run: ListRun) => of(run) ?? NaN;
+      const figures = SIZES.map((size) => spread(result.runs[size].map(value)));
+      const ratios = larger.map((size) => pairedRatios(result.runs[size].map(value), result.runs[base].map(value)));
+      return [
+        label,
+        ...figures.map((figure) => fmtSpread(figure, digits)),
+        ...ratios.map((ratio) => fmtSpread(ratio, 2)),
+        target(figures, ratios),
+      ];
+    };
+    const ratioTargets = (_: Spread[], ratios: Spread[]) =>
+      base !== 1000
+        ? ''
+        : larger
+            .map((size, at) =>
+              RATIO_TARGETS[size] === undefined
+                ? ''
+                : `${sizeName(size)}/1k ≤ ${RATIO_TARGETS[size]} ${verdict(ratios[at].median <= RATIO_TARGETS[size])}`,
+            )
+            .filter(Boolean)
+            .join('; ');
+    const rows = [
+      ['figure', ...SIZES.map(sizeName), ...larger.map((size) => `${sizeName(size)}/${sizeName(base)}`), 'target'],
+    ];
+    rows.push(row('reply → painted (ms)', (run) => run.replyToPaint, ratioTargets));
+    if (search) {
+      rows.push(
+        row(
+          SEARCH_LABEL[search.by],
+          (run) => run.keyToPaint,
+          (figures) =>
+            atTargetSize(figures, (median) => median <= KEY_MS, `≤ ${KEY_MS} ms at ${sizeName(TARGET_SIZE)}`),
+        ),
+      );
+      if (search.by !== 'screen')
+        rows.push(
+          row(
+            '  of which reply → list painted',
+            (run) => run.keyAfterReply,
+            () => '',
+          ),
+        );
+    }
+    rows.push(
+      row(
+        'DOM elements',
+        (run) => run.domElements,
+        (figures) =>
+          `flat (${sizeName(SIZES[SIZES.length - 1])} ≤ ${DOM_GROWTH}× ${sizeName(base)}) ` +
+          verdict(figures[figures.length - 1].median <= DOM_GROWTH * figures[0].median),
+        0,
+      ),
+    );
+    rows.push(
+      row(
+        'JS heap (MB)',
+        (run) => run.heapMB,
+        (figures) =>
+          atTargetSize(figures, (median) => median <= HEAP_MB, `≤ ${HEAP_MB} MB at ${sizeName(TARGET_SIZE)}`),
+      ),
+    );
+    printTable(rows);
+  }
+}
+
+function printScan(scan: ScanFigures) {
+  console.log(
+    `\nBarcode scan at the till, ${scan.records.toLocaleString('en')} products: 13 digits typed key by key, then Enter` +
+      ` (median (lowest–highest) of ${RUNS} runs)`,
+  );
+  printTable([
+    ['typed → cart line painted (ms)', fmtSpread(scan.typed), ''],
+    ['same typing, static copy (ms)', fmtSpread(scan.copy), ''],
+    [
+      'program / copy, each run',
+      fmtSpread(scan.ratio, 2),
+      `≤ ${SCAN_RATIO}× ${verdict(scan.ratio.median <= SCAN_RATIO)}`,
+    ],
+    [
+      'Enter → cart line painted (ms)',
+      fmtSpread(scan.enter),
+      scan.records === TARGET_SIZE
+        ? `≤ ${SCAN_ENTER_MS} ms at ${sizeName(TARGET_SIZE)} ${verdict(scan.enter.median <= SCAN_ENTER_MS)}`
+        : `≤ ${SCAN_ENTER_MS} ms at ${sizeName(TARGET_SIZE)} (run at ${sizeName(scan.records)})`,
+    ],
+  ]);
+}
+
+function printMoves(moves: Move[]) {
+  const runsDone = new Set(moves.map((move) => move.run)).size;
+  console.log(
+    `\nScreen change right after sign-in: the sidebar's entries in turn from the dashboard, each run from another entry;` +
+      ` click → new screen painted (${runsDone} runs, ${moves.length} moves)`,
+  );
+  const early = moves.filter((move) => move.since <= MOVE_EARLY_MS);
+  const slowest = [...new Set(moves.map((move) => move.run))].map((run) =>
+    Math.max(...moves.filter((move) => move.run === run).map((move) => move.time)),
+  );
+  const over = (of: Move[]) => of.filter((move) => move.time > MOVE_MS).length;
+  const count = (of: Move[], flag: 'blank' | 'spinner') => of.filter((move) => move[flag]).length;
+  const undrawn = moves.filter((move) => !move.drawn).length;
+  printTable([
+    [
+      'slowest move of each run (ms)',
+      fmtSpread(spread(slowest)),
+      `≤ ${MOVE_MS} ms ${verdict(spread(slowest).median <= MOVE_MS)}`,
+    ],
+    [
+      'every move (ms)',
+      fmtSpread(spread(moves.map((move) => move.time))),
+      `${over(moves)} of ${moves.length} over ${MOVE_MS} ms`,
+    ],
+    [
+      `moves begun within ${MOVE_EARLY_MS / 1000} s of the dashboard (ms)`,
+      fmtSpread(spread(early.map((move) => move.time))),
+      `${over(early)} of ${early.length} over ${MOVE_MS} ms`,
+    ],
+    [
+      'content area blank',
+      `${count(moves, 'blank')} of ${moves.length} moves`,
+      `none ${verdict(count(moves, 'blank') === 0)}`,
+    ],
+    [
+      'spinner in place of the screen',
+      `${count(moves, 'spinner')} of ${moves.length} moves`,
+      `none ${verdict(count(moves, 'spinner') === 0)}`,
+    ],
+    ...(undrawn ? [['new screen not shown within 10 s', `${undrawn} moves`, 'MISSED']] : []),
+  ]);
+  const screens = [...new Set(moves.map((move) => move.to))];
+  printTable(
+    [
+      ['to', 'click → painted (ms)', `over ${MOVE_MS}`, 'blank', 'spinner'],
+      ...screens.map((to) => {
+        const of = moves.filter((move) => move.to === to);
+        return [
+          to,
+          fmtSpread(spread(of.map((move) => move.time))),
+          String(over(of)),
+          String(count(of, 'blank')),
+          String(count(of, 'spinner')),
+        ];
+      }),
+    ],
+    '    ',
   );
 }
 
+function printScrolling(scroll: ScrollFigures) {
+  console.log(
+    `\nScrolling the service list, ${scroll.records.toLocaleString('en')} records: ${scroll.step} px in each of ${scroll.frames} frames` +
+      ` (median (lowest–highest) of ${RUNS} runs; the copy holds every card at once, as plain markup)`,
+  );
+  printTable([
+    [
+      'frames dropped, program (%)',
+      fmtSpread(scroll.dropped),
+      `≤ ${DROPPED_PERCENT} % ${verdict(scroll.dropped.median <= DROPPED_PERCENT)}`,
+    ],
+    ['frames dropped, static copy (%)', fmtSpread(scroll.copyDropped), ''],
+    ['distance scrolled (px)', `${fmt(scroll.distance, 0)} program, ${fmt(scroll.copyDistance, 0)} copy`, ''],
+  ]);
+}
+
+function printSignIn(signIn: Awaited<ReturnType<typeof benchSignIn>>) {
+  console.log(`\nSign-in form, navigation → ready (median (lowest–highest) of ${RUNS} runs)`);
+  printTable([
+    ['program (ms)', fmtSpread(signIn.program), ''],
+    ['static copy (ms)', fmtSpread(signIn.copy), ''],
+    [
+      'program / copy, each run',
+      fmtSpread(signIn.ratio, 2),
+      `≤ ${SIGN_IN_RATIO}× ${verdict(signIn.ratio.median <= SIGN_IN_RATIO)}`,
+    ],
+    ['scripts fetched before the form was ready', String(signIn.fetchedBeforeReady.length), ''],
+    [
+      'route JS (KB gzip)',
+      `${fmt(signIn.gzipKB)} in ${signIn.files.length} files`,
+      `≤ ${SIGN_IN_KB} KB ${verdict(signIn.gzipKB <= SIGN_IN_KB)}`,
+    ],
+  ]);
+}
+
+/** Runs one road when it is asked for; a road that fails is reported and leaves the others standing. */
+async function attempt<T>(name: RoadName | typeof SIGN_IN, measure: () => Promise<T>): Promise<T | undefined> {
+  if (!runs(name)) return undefined;
+  const started = Date.now();
+  try {
+    const figures = await measure();
+    console.log(`  ${name}: ${fmt((Date.now() - started) / 1000, 0)} s`);
+    return figures;
+  } catch (error) {
+    console.log(`  ${name}: FAILED, ${String(error).split('\n')[0]}`);
+    return undefined;
+  }
+}
+
 async function main() {
+  const known = [...listCases.map((list) => list.name), ...ROADS, SIGN_IN];
+  const unknown = ONLY?.filter((name) => !known.includes(name)) ?? [];
+  if (unknown.length)
+    throw new Error(`BENCH_ONLY names nothing known: ${unknown.join(', ')} (known: ${known.join(', ')})`);
+  const lists = listCases.filter((list) => runs(list.name));
+
+  const begun = Date.now();
   build();
   const stop = await serve();
   process.once('SIGINT', () => {
@@ -462,12 +564,26 @@ async function main() {
   // The same system Chromium as the browser tests.
   const browser = await chromium.launch({ executablePath: playwrightConfig.use?.launchOptions?.executablePath });
   try {
-    const lists = await benchLists(browser);
-    const signIn = !ONLY || ONLY.includes(SIGN_IN) ? await benchSignIn(browser) : undefined;
-    print(lists, signIn);
+    console.log(`Measuring on ${ORIGIN}, ${RUNS} runs per figure, sizes ${SIZES.map(sizeName).join(', ')}`);
+    const listResults = await benchLists(browser, lists);
+    const largest = SIZES[SIZES.length - 1];
+    const scan = await attempt('barcode scan', () => benchScan(browser, largest));
+    const moves = await attempt('screen change', () => benchScreenChange(browser));
+    const scrolling = await attempt('scrolling', () => benchScrolling(browser));
+    const signIn = await attempt(SIGN_IN, () => benchSignIn(browser));
+
+    if (lists.length) printLists(listResults);
+    if (scan) printScan(scan);
+    if (moves) printMoves(moves);
+    if (scrolling) printScrolling(scrolling);
+    if (signIn) printSignIn(signIn);
     mkdirSync(OUT, { recursive: true });
-    writeFileSync(join(OUT, 'results.json'), JSON.stringify({ lists, signIn }, null, 2));
-    console.log(`\nFigures also in ${join(OUT, 'results.json')}`);
+    const file = join(OUT, `results-${PORT}.json`);
+    writeFileSync(
+      file,
+      JSON.stringify({ runs: RUNS, sizes: SIZES, lists: listResults, scan, moves, scrolling, signIn }, null, 2),
+    );
+    console.log(`\nFigures of every run in ${file}; ${fmt((Date.now() - begun) / 60000)} minutes in all`);
   } finally {
     await browser.close();
     stop();

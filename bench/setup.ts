@@ -1,0 +1,317 @@
+// What every part of the benchmark shares: the settings read from the
+// environment, the page probe that times things on the page's own clock, and a
+// browser context whose service API is answered with generated replies.
+import type { Browser, Page } from '@playwright/test';
+import { join } from 'node:path';
+import { API_FOLDER } from '../src/app/api/endpoints';
+import type { ListCase } from './lists';
+
+// Not 4190: browsers refuse that port (it is on the fetch standard's list of unsafe ports).
+export const PORT = Number(process.env.BENCH_PORT ?? 4194);
+export const ORIGIN = `http://127.0.0.1:${PORT}`;
+export const OUT = 'test-results/bench';
+// One build per port, so two benchmarks on one machine never build over each other.
+export const DIST = join(OUT, `dist-${PORT}`);
+export const RUNS = Math.max(1, Number(process.env.BENCH_RUNS ?? 7));
+export const VIEWPORT = { width: 1280, height: 800 };
+
+/** Record counts, smallest first: BENCH_SIZES="1000,10000" or "1k,10k,100k". */
+export const SIZES = readSizes(process.env.BENCH_SIZES ?? '1k,10k,100k');
+
+function readSizes(text: string): number[] {
+  const sizes = text
+    .split(',')
+    .map((part) => part.trim().toLowerCase())
+    .filter(Boolean)
+    .map((part) => (part.endsWith('k') ? Number(part.slice(0, -1)) * 1000 : Number(part)));
+  if (!sizes.length || sizes.some((size) => !Number.isInteger(size) || size <= 0))
+    throw new Error(`BENCH_SIZES must be record counts such as "1k,10k,100k", not "${text}"`);
+  return [...new Set(sizes)].sort((a, b) => a - b);
+}
+
+export const sizeName = (size: number) => (size % 1000 === 0 ? `${size / 1000}k` : String(size));
+
+export const benchUser = {
+  id: 1,
+  user_id: 1,
+  company_id: 1,
+  username: 'yonetici',
+  name: 'Bench Yönetici',
+  full_name: 'Bench Yönetici',
+  role: 'admin',
+  modules: ['service', 'stock', 'pos', 'finance'],
+};
+
+/** Replies of every list size and query, made once with their record counts: the timing must not include making them. */
+export function listReplies(list: ListCase) {
+  const made = new Map<string, { body: string; records: number }>();
+  const asked = list.search && list.search.by !== 'screen' ? list.search : undefined;
+  return (count: number, query: string) => {
+    const key = `${count}\u0000${asked ? query : ''}`;
+    let reply = made.get(key);
+    if (reply === undefined) {
+      const records = Array.from({ length: count }, (_, i) => list.record(i));
+      const data = asked && query ? records.filter((record) => asked.matches(record, query)) : records;
+      reply = { body: JSON.stringify({ status: 'success', data }), records: data.length };
+      made.set(key, reply);
+    }
+    return reply;
+  };
+}
+
+/** How many of `count` generated records hold the list's search key. */
+export function matchCount(list: ListCase, count: number): number | undefined {
+  const search = list.search;
+  if (!search) return undefined;
+  let found = 0;
+  for (let i = 0; i < count; i += 1) if (search.matches(list.record(i), search.key)) found += 1;
+  return found;
+}
+
+/** Calls one of the page probe's functions with these arguments (as JSON) and waits for what it promises. */
+export function probe<R>(page: Page, call: string, ...args: unknown[]): Promise<R> {
+  return page.evaluate<R>(`window.__bench.${call}(${args.map((arg) => JSON.stringify(arg)).join(', ')})`);
+}
+
+/** Starts a probe function and keeps its promise under a name, for `awaitProbe` once the page has been driven. */
+export async function startProbe(page: Page, slot: string, call: string, ...args: unknown[]) {
+  await page.evaluate(
+    `(window.__bench.${slot} = window.__bench.${call}(${args.map((arg) => JSON.stringify(arg)).join(', ')}), 0)`,
+  );
+}
+
+export function awaitProbe<R>(page: Page, slot: string): Promise<R> {
+  return page.evaluate<R>(`window.__bench.${slot}`);
+}
+
+/** Waits until the page has nothing left to do, so that a timing starts from a quiet page. */
+export const settle = (page: Page) => probe<number>(page, 'settled');
+
+/** The body for one request to the service API; undefined answers an empty list. */
+export type Answer = (url: string, sent: Record<string, unknown>) => string | undefined;
+
+interface ContextOptions {
+  /** The stored session record the page opens with; none leaves the page signed out. */
+  user?: Record<string, unknown>;
+  /** Replies to this endpoint file are marked on arrival (`bench.replies`). */
+  listFile?: string;
+  /** Watched from the page's start: `bench.shown` resolves after the paint that first shows it. */
+  watch?: string;
+  answer?: Answer;
+}
+
+/** A fresh browser context with the page probe, the stored user, and the service API answered by `answer`. */
+export async function benchContext(browser: Browser, { user, listFile = '', watch = '', answer }: ContextOptions) {
+  const context = await browser.newContext({ viewport: VIEWPORT, locale: 'tr-TR' });
+  await context.addInitScript(PAGE_PROBE);
+  await context.addInitScript(
+    ({ file, stored, selector }) => {
+      const bench = (window as unknown as { __bench: Record<string, unknown> }).__bench;
+      bench.listFile = file;
+      if (stored) localStorage.setItem('user', stored);
+      if (selector)
+        bench.shown = (bench.whenShown as (s: string, o: object) => Promise<number>)(selector, { timeout: 30_000 });
+    },
+    { file: listFile, stored: user ? JSON.stringify(user) : '', selector: watch },
+  );
+  const empty = JSON.stringify({ status: 'success', data: [] });
+  await context.route(`${ORIGIN}/${API_FOLDER}/**`, async (route) => {
+    const request = route.request();
+    let sent: Record<string, unknown> = {};
+    try {
+      sent = (request.postDataJSON() ?? {}) as Record<string, unknown>;
+    } catch {
+      // a multipart or empty body: no fields to read
+    }
+    await route.fulfill({ contentType: 'application/json', body: answer?.(request.url(), sent) ?? empty });
+  });
+  return context;
+}
+
+// Runs in the page before its own scripts. It is plain text, not a function:
+// the bundler that runs this file would add helpers the page does not have.
+// Every time is on the page's clock (an event's timeStamp or performance.now()).
+const PAGE_PROBE = `(() => {
+  const bench = { replies: [], listFile: '' };
+  window.__bench = bench;
+  const send = window.fetch.bind(window);
+  window.fetch = (input, init) => {
+    const url = typeof input === 'string' ? input : input instanceof URL ? input.href : input.url;
+    const reply = send(input, init);
+    if (bench.listFile && url.includes(bench.listFile)) reply.then(() => bench.replies.push(performance.now()), () => {});
+    return reply;
+  };
+
+  // A message posted from a frame callback is handled once that frame is painted.
+  bench.afterPaint = () => new Promise((resolve) => requestAnimationFrame(() => {
+    const channel = new MessageChannel();
+    channel.port1.onmessage = () => resolve(performance.now());
+    channel.port2.postMessage(0);
+  }));
+
+  const lower = (text) => text.toLocaleLowerCase('tr-TR');
+  // The selector matches, and when a text is given every match holds it.
+  bench.holds = (selector, text) => {
+    const found = document.querySelectorAll(selector);
+    if (!found.length) return false;
+    if (text === undefined) return true;
+    const wanted = lower(text);
+    for (const element of found) if (!lower(element.textContent || '').includes(wanted)) return false;
+    return true;
+  };
+
+  // Resolves after the paint that first shows the selector (every match holding text, when given),
+  // with no spinner left (unless spinners are allowed) and, when after is given, once a list reply
+  // newer than it has arrived.
+  bench.whenShown = (selector, options) => new Promise((resolve, reject) => {
+    const { after, text, spinners = false, timeout = 30000 } = options || {};
+    const shown = () => (after === undefined || bench.replies.some((t) => t >= after)) &&
+      bench.holds(selector, text) && (spinners || !document.querySelector('.animate-spin'));
+    if (shown()) { bench.afterPaint().then(resolve); return; }
+    const observer = new MutationObserver(() => {
+      if (!shown()) return;
+      observer.disconnect();
+      clearTimeout(timer);
+      bench.afterPaint().then(resolve);
+    });
+    const timer = setTimeout(() => {
+      observer.disconnect();
+      reject(new Error('Not shown within ' + timeout + ' ms: ' + selector + (text ? ' with every match holding "' + text + '"' : '')));
+    }, timeout);
+    observer.observe(document, { childList: true, subtree: true, attributes: true, characterData: true });
+  });
+
+  // One search: from the keydown of the key (of Enter, for a search sent on Enter) to the paint
+  // that shows only records holding the text.
+  bench.search = (selector, text, waitsForReply, onEnter) => new Promise((resolve, reject) => {
+    const listen = (event) => {
+      if (onEnter && event.key !== 'Enter') return;
+      removeEventListener('keydown', listen, true);
+      const start = event.timeStamp;
+      bench.whenShown(selector, { after: waitsForReply ? start : undefined, text }).then((end) => {
+        const reply = bench.replies.find((t) => t >= start);
+        resolve({ total: end - start, afterReply: reply === undefined ? 0 : end - reply });
+      }, reject);
+    };
+    addEventListener('keydown', listen, true);
+  });
+
+  // Typing ended by Enter: from the first keydown to the paint after Enter, or, given a selector,
+  // to the paint that first shows it; also from Enter alone.
+  bench.typing = (selector) => new Promise((resolve, reject) => {
+    let first;
+    const listen = (event) => {
+      if (first === undefined) first = event.timeStamp;
+      if (event.key !== 'Enter') return;
+      removeEventListener('keydown', listen, true);
+      const enter = event.timeStamp;
+      const done = selector ? bench.whenShown(selector) : bench.afterPaint();
+      done.then((end) => resolve({ total: end - first, enter: end - enter }), reject);
+    };
+    addEventListener('keydown', listen, true);
+  });
+
+  // The end of the latest long task (50 ms or more) on the page's main thread.
+  bench.busyUntil = 0;
+  new PerformanceObserver((found) => {
+    for (const task of found.getEntries()) bench.busyUntil = Math.max(bench.busyUntil, task.startTime + task.duration);
+  }).observe({ type: 'longtask', buffered: true });
+
+  // Resolves once no long task has run for 300 ms and the browser has been idle (or after 10 s).
+  bench.settled = () => new Promise((resolve) => {
+    const started = performance.now();
+    const check = () => {
+      const now = performance.now();
+      if (now - bench.busyUntil >= 300 || now - started > 10000) requestIdleCallback(() => resolve(performance.now() - started));
+      else setTimeout(check, 50);
+    };
+    check();
+  });
+
+  // The elements holding a visible piece of text, below root.
+  const textHolders = (root) => {
+    const holders = new Set();
+    const walker = document.createTreeWalker(root, NodeFilter.SHOW_TEXT);
+    for (let node = walker.nextNode(); node; node = walker.nextNode())
+      if (node.data.trim() && node.parentElement) holders.add(node.parentElement);
+    return holders;
+  };
+
+  // A move between screens: from the next click to the paint that first shows the new screen in
+  // the content area (none of the old screen's texts left, a text of the new one there). Each frame
+  // in between is looked at: blank when neither screen's text shows, spinner when one turns.
+  bench.move = (timeout) => new Promise((resolve) => {
+    addEventListener('click', (event) => {
+      const start = event.timeStamp;
+      const area = document.querySelector('main');
+      const before = [...textHolders(area)];
+      const old = before.filter((element) => element.checkVisibility());
+      // Parts of the frame hidden at this width (its narrow-window bar) stay across moves.
+      const frame = new Set(before.filter((element) => !element.checkVisibility()));
+      const oldGone = () => old.every((element) => !element.isConnected);
+      const newShown = () => [...textHolders(area)].some((element) => !frame.has(element));
+      let blank = false;
+      let spinner = false;
+      let done = false;
+      const look = () => {
+        if (done) return;
+        if (oldGone() && !newShown()) blank = true;
+        if (oldGone() && !newShown() && area.querySelector('.animate-spin')) spinner = true;
+        requestAnimationFrame(look);
+      };
+      requestAnimationFrame(look);
+      const finish = (end, drawn) => {
+        if (done) return;
+        done = true;
+        observer.disconnect();
+        clearTimeout(timer);
+        resolve({ time: end - start, start, blank, spinner, drawn });
+      };
+      const observer = new MutationObserver(() => {
+        if (oldGone() && newShown()) bench.afterPaint().then((end) => finish(end, true));
+      });
+      observer.observe(area, { childList: true, subtree: true, characterData: true });
+      const timer = setTimeout(() => finish(performance.now(), false), timeout);
+    }, { once: true, capture: true });
+  });
+
+  // Scrolls the content area by step pixels in each of a number of frames; the frames' intervals.
+  bench.scroll = (frames, step) => new Promise((resolve) => {
+    const box = document.querySelector('main');
+    const stamps = [];
+    let top = box.scrollTop;
+    const tick = (now) => {
+      stamps.push(now);
+      if (stamps.length > frames) {
+        resolve({ intervals: stamps.slice(1).map((t, i) => t - stamps[i]), top: box.scrollTop });
+        return;
+      }
+      top += step;
+      box.scrollTop = top;
+      requestAnimationFrame(tick);
+    };
+    requestAnimationFrame(tick);
+  });
+
+  // This page as markup with no scripts. Given a list, its drawn cards are left out and a comment
+  // marks where they were, with the list laid out as a plain grid of the same columns and gaps.
+  bench.staticMarkup = (listSelector) => {
+    const copy = document.documentElement.cloneNode(true);
+    copy.querySelectorAll('script, link[rel="modulepreload"]').forEach((element) => element.remove());
+    let cards = [];
+    if (listSelector) {
+      const live = document.querySelector(listSelector);
+      const items = [...live.querySelectorAll('[role="listitem"]')];
+      cards = items.map((element) => element.outerHTML);
+      const row = getComputedStyle(items[0].parentElement);
+      const list = copy.querySelector(listSelector);
+      list.removeAttribute('style');
+      list.style.display = 'grid';
+      list.style.gridTemplateColumns = row.gridTemplateColumns;
+      list.style.columnGap = row.columnGap;
+      list.style.rowGap = row.paddingBottom;
+      list.innerHTML = '<!--cards-->';
+    }
+    return { html: '<!doctype html>\\n' + copy.outerHTML, cards };
+  };
+})();`;
