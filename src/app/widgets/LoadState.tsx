@@ -39,6 +39,31 @@ export function LoadingLine({ text = 'Yükleniyor...', className = 'py-16' }: { 
   );
 }
 
+/** The small line that says a newer read of what is on view is under way. */
+export function RefreshingLine({ text = 'Yükleniyor...', className = '' }: { text?: string; className?: string }) {
+  return (
+    <p role="status" className={`flex items-center gap-1.5 text-xs leading-4 text-gray-500 ${className}`}>
+      <span className="size-3 shrink-0 animate-spin rounded-full border-2 border-blue-200 border-t-blue-600" />
+      {text}
+    </p>
+  );
+}
+
+/**
+ * A list that stays on view while a newer read of it is under way: the list
+ * is never taken down for a spinner (that would draw it anew on each reply),
+ * and a small line in the gap above it says that a newer answer is coming.
+ * The line is laid over the gap, so nothing below it moves when it comes and goes.
+ */
+export function Refreshing({ busy, text, children }: { busy: boolean; text?: string; children: ReactNode }) {
+  return (
+    <div className="relative">
+      {busy && <RefreshingLine text={text} className="pointer-events-none absolute right-0 bottom-full" />}
+      {children}
+    </div>
+  );
+}
+
 /** Said in place of a screen's figures and lists when its first load failed. */
 export function LoadFailed({
   onRetry,

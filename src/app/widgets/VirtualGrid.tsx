@@ -7,7 +7,6 @@ import {
   type Rect,
   type Virtualizer,
 } from '@tanstack/react-virtual';
-import { flushSync } from 'react-dom';
 import { memo, useLayoutEffect, useRef, useState, type ComponentType, type ReactNode, type RefObject } from 'react';
 import { useContentScroll } from '../frame/contentScroll';
 
@@ -48,9 +47,16 @@ const FALLBACK_RECT: Rect = { width: 1280, height: 800 };
 const withFallback = (cb: (rect: Rect) => void) => (rect: Rect) =>
   cb(rect.height > 0 ? rect : { width: rect.width || FALLBACK_RECT.width, height: FALLBACK_RECT.height });
 
-// A row with no layout measures 0; it keeps its expected height instead.
+/**
+ * A row's height, from its resize report alone: rows have a fixed height, so a
+ * row put in the page takes the expected one at once (reading its height there
+ * would force a layout of the page for each new row), and a row that turns out
+ * taller makes room once its first report comes in. A row with no layout
+ * (measured 0) keeps its expected height.
+ */
 function measureRow(rowHeight: number, gap: number) {
-  return (...args: Parameters<typeof measureElement<HTMLDivElement>>) => measureElement(...args) || rowHeight + gap;
+  return (...[element, entry, instance]: Parameters<typeof measureElement<HTMLDivElement>>) =>
+    (entry ? measureElement(element, entry, instance) : 0) || rowHeight + gap;
 }
 
 /**
@@ -66,8 +72,8 @@ export function VirtualGrid<T>(props: VirtualGridProps<T>) {
 
 /**
  * Columns of a card grid: as many as the measured width holds. Until the first
- * measurement (reported before the first paint) the count is unknown and no
- * row is drawn, so a wide fallback never draws cards only to throw them away.
+ * measurement the count is unknown and no row is drawn, so a wide fallback
+ * never draws cards only to throw them away.
  */
 function useColumns(
   list: RefObject<HTMLDivElement | null>,
@@ -79,9 +85,10 @@ function useColumns(
   useLayoutEffect(() => {
     const element = list.current;
     if (!element || !minColumnWidth || !measurable) return;
-    // The observer reports the first size before the first paint, and every change after it; the
-    // rows are drawn again at once, so no frame shows them in the wrong place.
-    const observer = new ResizeObserver(() => flushSync(() => setWidth(element.clientWidth)));
+    // The observer reports the first size and every change after it. The rows follow in the next
+    // drawing, not inside the report: drawing there would lay the page out twice in one frame.
+    // Until then a row's columns only stretch or narrow with the width, as a grid's do.
+    const observer = new ResizeObserver(([entry]) => setWidth(entry?.contentRect.width ?? element.clientWidth));
     observer.observe(element);
     return () => observer.disconnect();
   }, [list, minColumnWidth, measurable]);
@@ -106,7 +113,9 @@ function useScrollMargin(list: RefObject<HTMLDivElement | null>, scroller: RefOb
       const top = box
         ? element.getBoundingClientRect().top - box.getBoundingClientRect().top + box.scrollTop
         : element.getBoundingClientRect().top + window.scrollY;
-      flushSync(() => setMargin((old) => (Math.abs(top - old) > 0.5 ? top : old)));
+      // The rows keep their places from the list's top whatever the margin; it moves only which rows
+      // are in view, so it may follow in the next drawing.
+      setMargin((old) => (Math.abs(top - old) > 0.5 ? top : old));
     };
     const observer = new ResizeObserver(measure);
     for (let node = element.parentElement; node && node !== box; node = node.parentElement) observer.observe(node);

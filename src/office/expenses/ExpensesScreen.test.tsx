@@ -108,6 +108,10 @@ describe('expenses', () => {
     await open();
     await screen.findByText('2026-12-30');
     fireEvent.change(screen.getByLabelText(START_CAPTION), { target: { value: '2026-11-01' } });
+    await waitFor(() => expect(sent).toHaveLength(2));
+    // While the new range is out, the lines on view stay, with a line saying so.
+    expect(screen.getByText('2026-12-30')).toBeInTheDocument();
+    expect(screen.getByRole('status')).toHaveTextContent('Yükleniyor...');
     fireEvent.change(screen.getByLabelText(END_CAPTION), { target: { value: '2026-12-15' } });
     await waitFor(() => expect(sent).toHaveLength(3));
     expect(sent[2].body).toMatchObject({ start_date: '2026-11-01', end_date: '2026-12-15' });

@@ -9,7 +9,7 @@ import { useConfirmation } from '../../app/widgets/ConfirmDialog';
 import { amountRefusal } from '../../app/widgets/amount';
 import { VirtualGrid } from '../../app/widgets/VirtualGrid';
 import { formatMoney } from '../../app/money';
-import { Figure, LoadFailed, LoadingLine, type LoadPhase } from '../../app/widgets/LoadState';
+import { Figure, LoadFailed, LoadingLine, RefreshingLine, type LoadPhase } from '../../app/widgets/LoadState';
 import { monthStartUtc, todayUtc } from '../dates';
 import { AddExpenseDialog, EXPENSE_AMOUNT_ID, EXPENSE_AMOUNT_RULES } from './AddExpenseDialog';
 import { DEFAULT_EXPENSE_CATEGORY } from './categories';
@@ -67,7 +67,9 @@ export function ExpensesScreen() {
   // Until a list has come back once, the total and the split are not known.
   const answered = useLastGood(list.data);
   const phase: LoadPhase = answered ? 'ready' : list.isError && !list.isFetching ? 'failed' : 'loading';
-  const showsLines = !list.isFetching && phase !== 'failed' && expenses.length > 0;
+  // The lines on view stay through a newer read (another range), which a small line in the header announces.
+  const showsLines = phase === 'ready' && expenses.length > 0;
+  const refreshing = phase === 'ready' && list.isFetching;
 
   const total = expenseTotal(expenses);
   const reload = () => void queryClient.invalidateQueries({ queryKey: ['listExpenses'] });
@@ -187,10 +189,13 @@ export function ExpensesScreen() {
       <section className="overflow-hidden rounded-2xl border border-gray-200 bg-white shadow-sm">
         <header className="flex items-center justify-between gap-3 border-b border-gray-100 px-5 py-4">
           <h2 className="font-bold text-gray-800">Gider Listesi</h2>
-          <span className="rounded-full bg-red-50 px-3 py-1 text-xs font-bold text-red-700">
-            <Figure phase={phase} className="h-3 w-12">
-              {expenses.length} Kayıt
-            </Figure>
+          <span className="flex items-center gap-3">
+            {refreshing && <RefreshingLine />}
+            <span className="rounded-full bg-red-50 px-3 py-1 text-xs font-bold text-red-700">
+              <Figure phase={phase} className="h-3 w-12">
+                {expenses.length} Kayıt
+              </Figure>
+            </span>
           </span>
         </header>
         <div className="overflow-x-auto">
@@ -218,7 +223,7 @@ export function ExpensesScreen() {
               </div>
             </div>
             <RemoveExpense.Provider value={removeRow}>
-              {list.isFetching ? (
+              {phase === 'loading' ? (
                 <WholeRow>
                   <LoadingLine className="px-4 py-8" />
                 </WholeRow>

@@ -1,5 +1,6 @@
 import type { ComponentType } from 'react';
 import { LABEL } from '../../app/ui/styles';
+import { Refreshing } from '../../app/widgets/LoadState';
 import { VirtualGrid, type VirtualGridItemProps } from '../../app/widgets/VirtualGrid';
 import { usePrinting } from './usePrinting';
 
@@ -34,26 +35,29 @@ function PrintedRows<T>({ rows, rowKey, Row, label }: Pick<TableProps<T>, 'rows'
 export function ReportTable<T>({ columns, captions, rows, loading, rowKey, Row, label }: TableProps<T>) {
   const printing = usePrinting();
   // The loading line and the empty hint sit outside the wide table, held to the left of the
-  // scroll box, so a narrow window shows them whole instead of the middle of a wide row.
-  const hint = loading ? 'Yükleniyor...' : rows.length === 0 ? 'Tarih seçip Getir düğmesine basın.' : null;
+  // scroll box, so a narrow window shows them whole instead of the middle of a wide row. Rows on
+  // view stay through a newer fetch, which a small line above the table announces.
+  const hint = rows.length > 0 ? null : loading ? 'Yükleniyor...' : 'Tarih seçip Getir düğmesine basın.';
   return (
-    <div className="overflow-x-auto rounded-2xl border border-gray-200 bg-white shadow-sm print:overflow-visible">
-      <div className="min-w-[44rem] print:min-w-0">
-        <div className={`${columns} bg-gray-50 py-3 ${LABEL}`}>
-          {captions.map((caption, index) => (
-            <span key={caption} className={index >= captions.length - 1 ? 'text-right' : ''}>
-              {caption}
-            </span>
-          ))}
-        </div>
-        {hint === null && (
-          <div className="print:hidden">
-            <VirtualGrid items={rows} itemKey={rowKey} Item={Row} rowHeight={48} label={label} />
+    <Refreshing busy={loading && hint === null}>
+      <div className="overflow-x-auto rounded-2xl border border-gray-200 bg-white shadow-sm print:overflow-visible">
+        <div className="min-w-[44rem] print:min-w-0">
+          <div className={`${columns} bg-gray-50 py-3 ${LABEL}`}>
+            {captions.map((caption, index) => (
+              <span key={caption} className={index >= captions.length - 1 ? 'text-right' : ''}>
+                {caption}
+              </span>
+            ))}
           </div>
-        )}
-        {hint === null && printing && <PrintedRows rows={rows} rowKey={rowKey} Row={Row} label={label} />}
+          {hint === null && (
+            <div className="print:hidden">
+              <VirtualGrid items={rows} itemKey={rowKey} Item={Row} rowHeight={48} label={label} />
+            </div>
+          )}
+          {hint === null && printing && <PrintedRows rows={rows} rowKey={rowKey} Row={Row} label={label} />}
+        </div>
+        {hint !== null && <p className="sticky left-0 px-4 py-8 text-center text-sm text-gray-500">{hint}</p>}
       </div>
-      {hint !== null && <p className="sticky left-0 px-4 py-8 text-center text-sm text-gray-500">{hint}</p>}
-    </div>
+    </Refreshing>
   );
 }

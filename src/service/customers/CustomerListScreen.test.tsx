@@ -114,16 +114,21 @@ describe('customer list', () => {
     listServer((query) => (query in pending ? pending[query as keyof typeof pending].promise : success(customers)));
     const user = await openList();
     await screen.findByText('Ceren Ak');
+    const ahmet = card('Ahmet Yılmaz');
     await user.type(screen.getByRole('searchbox'), 'ahm');
 
-    // an older reply ends while the newest is still out: the spinner stays
+    // an older reply ends while the newest is still out: the spinner stays, over the cards already on view
     pending.ah.release(success([customers[1]]));
     await new Promise((resolve) => setTimeout(resolve, 50));
     expect(screen.getByText(/^Yükleniyor/)).toBeInTheDocument();
+    expect(screen.getByText('Ceren Ak')).toBeInTheDocument();
 
     pending.ahm.release(success([customers[0]]));
-    expect(await screen.findByText('Ahmet Yılmaz')).toBeInTheDocument();
-    expect(screen.queryByText(/^Yükleniyor/)).not.toBeInTheDocument();
+    await waitFor(() => expect(screen.queryByText(/^Yükleniyor/)).not.toBeInTheDocument());
+    expect(screen.getByText('Ahmet Yılmaz')).toBeInTheDocument();
+    expect(screen.queryByText('Ceren Ak')).not.toBeInTheDocument();
+    // the list was never taken down: the card on view is the one drawn first
+    expect(card('Ahmet Yılmaz')).toBe(ahmet);
 
     // the oldest reply comes last and changes nothing
     pending.a.release(success([customers[2]]));

@@ -10,7 +10,7 @@ import { EmptyState } from '../../app/ui/EmptyState';
 import { ScreenHeader } from '../../app/ui/ScreenHeader';
 import { SearchField, useSearchText, useSearchTextValue, type SearchText } from '../../app/widgets/SearchField';
 import { EMAIL_INVALID, isEmailAddress } from '../../app/widgets/fieldProblems';
-import { Figure, LoadFailed, LoadingLine, type LoadPhase } from '../../app/widgets/LoadState';
+import { Figure, LoadFailed, LoadingLine, Refreshing, type LoadPhase } from '../../app/widgets/LoadState';
 import { VirtualGrid } from '../../app/widgets/VirtualGrid';
 import { AddCustomerDialog, emptyCustomerFields } from './AddCustomerDialog';
 import { CUSTOMER_CARD_HEIGHT, CustomerCard, OpenCustomerContext } from './CustomerCard';
@@ -123,9 +123,23 @@ export function CustomerListScreen() {
           onEdit={setQuery}
         />
 
-        {list.isFetching ? (
-          <LoadingLine />
-        ) : phase === 'failed' ? (
+        {phase === 'ready' ? (
+          // The cards on view stay through a newer search, so a reply redraws only what it changes.
+          <Refreshing busy={list.isFetching}>
+            <OpenCustomerContext value={open}>
+              <VirtualGrid
+                items={customers ?? NO_CUSTOMERS}
+                itemKey={customerKey}
+                Item={CustomerCard}
+                rowHeight={CUSTOMER_CARD_HEIGHT}
+                minColumnWidth={300}
+                gap={16}
+                label="Müşteriler"
+                empty={<NoCustomers search={search} />}
+              />
+            </OpenCustomerContext>
+          </Refreshing>
+        ) : phase === 'failed' && !list.isFetching ? (
           <LoadFailed
             onRetry={() => {
               const text = search.get();
@@ -134,18 +148,7 @@ export function CustomerListScreen() {
             }}
           />
         ) : (
-          <OpenCustomerContext value={open}>
-            <VirtualGrid
-              items={customers ?? NO_CUSTOMERS}
-              itemKey={customerKey}
-              Item={CustomerCard}
-              rowHeight={CUSTOMER_CARD_HEIGHT}
-              minColumnWidth={300}
-              gap={16}
-              label="Müşteriler"
-              empty={<NoCustomers search={search} />}
-            />
-          </OpenCustomerContext>
+          <LoadingLine />
         )}
       </div>
       {dialogOpen && <AddCustomerDialog draft={draft} saving={adding.isPending} onClose={close} onSubmit={submit} />}

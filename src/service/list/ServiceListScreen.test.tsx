@@ -158,6 +158,8 @@ describe('service record list', () => {
     await user.type(searchBox(), 'y{Enter}');
     await waitFor(() => expect(sent.map((r) => r.body.query)).toEqual(['', 'a', 'ay']));
     expect(screen.getByText('Kayıtlar yükleniyor...')).toBeInTheDocument();
+    // The cards on view stay until the answer comes.
+    expect(cardTitles()).toEqual(['iPhone 13', 'Galaxy S22', 'Redmi Note', 'Pixel 7']);
 
     pending.get('ay')?.([records[1]]);
     await waitFor(() => expect(cardTitles()).toEqual(['Galaxy S22']));

@@ -7,7 +7,7 @@ import { serverKey, useCompanyId, useLastGood } from '../../app/query';
 import { EmptyState } from '../../app/ui/EmptyState';
 import { ScreenHeader } from '../../app/ui/ScreenHeader';
 import { SearchField, useSearchText, useSearchTextValue, type SearchText } from '../../app/widgets/SearchField';
-import { Figure, LoadFailed, LoadingLine, type LoadPhase } from '../../app/widgets/LoadState';
+import { Figure, LoadFailed, LoadingLine, Refreshing, type LoadPhase } from '../../app/widgets/LoadState';
 import { VirtualGrid } from '../../app/widgets/VirtualGrid';
 import type { ServiceRecord } from '../serviceRecord';
 import { loadServiceRecords } from './serviceListApi';
@@ -140,23 +140,26 @@ export function ServiceListScreen() {
         <StatusTabs selected={tab} counts={counts} onSelect={setTab} />
       </ScreenHeader>
 
-      {list.isFetching ? (
-        <LoadingLine text="Kayıtlar yükleniyor..." className="py-20" />
-      ) : phase === 'failed' ? (
+      {phase === 'ready' ? (
+        // The cards on view stay through a newer search, so a reply redraws only what it changes.
+        <Refreshing busy={list.isFetching} text="Kayıtlar yükleniyor...">
+          <OpenServiceRecordContext value={open}>
+            <VirtualGrid
+              items={shown}
+              itemKey={recordKey}
+              Item={ServiceRecordCard}
+              rowHeight={SERVICE_CARD_HEIGHT}
+              minColumnWidth={300}
+              gap={16}
+              label="Servis kayıtları"
+              empty={<NoRecords search={search} />}
+            />
+          </OpenServiceRecordContext>
+        </Refreshing>
+      ) : phase === 'failed' && !list.isFetching ? (
         <LoadFailed onRetry={() => load(search.get())} />
       ) : (
-        <OpenServiceRecordContext value={open}>
-          <VirtualGrid
-            items={shown}
-            itemKey={recordKey}
-            Item={ServiceRecordCard}
-            rowHeight={SERVICE_CARD_HEIGHT}
-            minColumnWidth={300}
-            gap={16}
-            label="Servis kayıtları"
-            empty={<NoRecords search={search} />}
-          />
-        </OpenServiceRecordContext>
+        <LoadingLine text="Kayıtlar yükleniyor..." className="py-20" />
       )}
     </div>
   );
