@@ -215,8 +215,8 @@ export interface ScrollFigures {
 
 /**
  * The share of frames missed: an interval of n frame budgets missed n − 1
- * frames. The budget is the static copy's median interval in the same run
- * (the display's refresh, as the browser paces it).
+ * frames. The budget is the page's own pace before it scrolls (the display's
+ * refresh, as the browser paces it).
  */
 function droppedShare(intervals: number[], budget: number): number {
   const missed = intervals.reduce((sum, interval) => sum + Math.max(0, Math.round(interval / budget) - 1), 0);
@@ -237,7 +237,8 @@ export async function benchScrolling(browser: Browser): Promise<ScrollFigures> {
   const copyDropped: number[] = [];
   let distance = 0;
   let copyDistance = 0;
-  type Scroll = { intervals: number[]; top: number };
+  type Scroll = { idle: number[]; intervals: number[]; top: number };
+  const share = (scroll: Scroll) => droppedShare(scroll.intervals, spread(scroll.idle).median);
   // The copy takes long to lay out, so it is opened once and scrolled back to its top between runs.
   const still = await openStatic(browser, 'static-service-list.html', cards);
   try {
@@ -248,9 +249,8 @@ export async function benchScrolling(browser: Browser): Promise<ScrollFigures> {
       await still.page.evaluate(() => document.querySelector('main')?.scrollTo(0, 0));
       await settle(still.page);
       const copied = await probe<Scroll>(still.page, 'scroll', SCROLL_FRAMES, SCROLL_STEP);
-      const budget = spread(copied.intervals).median;
-      dropped.push(droppedShare(scrolled.intervals, budget));
-      copyDropped.push(droppedShare(copied.intervals, budget));
+      dropped.push(share(scrolled));
+      copyDropped.push(share(copied));
       distance = scrolled.top;
       copyDistance = copied.top;
     }

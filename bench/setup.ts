@@ -275,19 +275,23 @@ const PAGE_PROBE = `(() => {
     }, { once: true, capture: true });
   });
 
-  // Scrolls the content area by step pixels in each of a number of frames; the frames' intervals.
+  // Scrolls the content area by step pixels in each of a number of frames; the frames' intervals,
+  // and those of 30 frames before it that scroll nothing (the display's own pace).
   bench.scroll = (frames, step) => new Promise((resolve) => {
     const box = document.querySelector('main');
     const stamps = [];
     let top = box.scrollTop;
+    const intervals = (from, to) => stamps.slice(from + 1, to).map((t, i) => t - stamps[from + i]);
     const tick = (now) => {
       stamps.push(now);
-      if (stamps.length > frames) {
-        resolve({ intervals: stamps.slice(1).map((t, i) => t - stamps[i]), top: box.scrollTop });
+      if (stamps.length > 30 + frames) {
+        resolve({ idle: intervals(0, 30), intervals: intervals(30, stamps.length), top: box.scrollTop });
         return;
       }
-      top += step;
-      box.scrollTop = top;
+      if (stamps.length > 30) {
+        top += step;
+        box.scrollTop = top;
+      }
       requestAnimationFrame(tick);
     };
     requestAnimationFrame(tick);
