@@ -102,3 +102,39 @@ test('the service detail holds its boxes still while its reload after a save is 
   await notes.pressSequentially(' ve batarya');
   await expect(notes).toHaveValue('Ekran değişti ve batarya');
 });
+
+test('a move leaves the screen before drawn until the next one can draw, and pointing at an entry fetches its code', async ({
+  page,
+}) => {
+  // The browser is never idle here, so no screen's code is fetched ahead unless asked for.
+  await page.addInitScript(() => {
+    window.requestIdleCallback = () => 0;
+    window.cancelIdleCallback = () => {};
+  });
+  let asked = 0;
+  let release: () => void = () => {};
+  const held = new Promise<void>((resolve) => (release = resolve));
+  await page.route('**/assets/TeamScreen-*.js', async (route) => {
+    asked += 1;
+    await held;
+    await route.continue();
+  });
+  await signIn(page, 'yonetici');
+  const dashboard = page.getByText('Son Servis Kayıtları');
+  await expect(dashboard).toBeVisible();
+  expect(asked).toBe(0);
+
+  const team = sidebar(page).getByRole('button', { name: 'Ekip' });
+  await team.hover();
+  await expect.poll(() => asked).toBe(1);
+  await team.click();
+  // Past the spinner's delay: the dashboard is still drawn and nothing spins.
+  await page.waitForTimeout(500);
+  await expect(dashboard).toBeVisible();
+  await expect(page.getByRole('status', { name: 'Yükleniyor' })).toHaveCount(0);
+  release();
+  await expect(page.getByRole('heading', { name: 'Ekip Yönetimi' })).toBeVisible();
+  await expect(dashboard).toHaveCount(0);
+  await expect(team).toHaveAttribute('aria-current', 'page');
+  expect(asked).toBe(1);
+});

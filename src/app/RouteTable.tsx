@@ -2,6 +2,7 @@ import { Suspense } from 'react';
 import { matchPath, Navigate, Route, Routes, useLocation } from 'react-router';
 import { DelayedFallback } from './frame/DelayedFallback';
 import { ScreenBoundary } from './frame/ScreenBoundary';
+import { ScreenIntentContext } from './frame/screenIntent';
 import { screenKey } from './frame/screenKey';
 import { useIdleWork } from './idle';
 import { paths } from './paths';
@@ -167,18 +168,19 @@ function FramedScreens() {
   );
 }
 
-/** A public screen, with the root boundary and its own fallback. */
+/** A public screen, with its own boundary; the fallback is the table's, kept across moves. */
 function PublicRow({ chunk }: { chunk: ScreenChunk }) {
   const { pathname } = useLocation();
   const Screen = chunk.Screen;
   return (
     <ScreenBoundary key={screenKey(pathname)} address={pathname} whole>
-      <Suspense fallback={<DelayedFallback whole />}>
-        <Screen />
-      </Suspense>
+      <Screen />
     </ScreenBoundary>
   );
 }
+
+// Fire and forget: a chunk that fails to arrive now is fetched again when its screen is opened.
+const preloadOnIntent = (pathname: string) => void preloadScreen(pathname);
 
 // Once the first screen is drawn and the browser is idle, the other screens'
 // code is fetched, so moving on never waits for it.
@@ -186,25 +188,29 @@ const preloadRest = () => void preloadAllScreens();
 
 export function RouteTable() {
   useIdleWork(preloadRest);
+  // Moves are transitions (the router makes them so) under one lasting Suspense boundary: a
+  // screen whose code is still on its way leaves the one before it drawn until it can draw.
   return (
-    <ScreenBoundary whole>
-      <Suspense fallback={<DelayedFallback whole />}>
-        <Routes>
-          {routeRows
-            .filter((row) => row.access === 'public')
-            .map((row) => (
-              <Route key={row.path} path={row.path} element={<PublicRow chunk={row.chunk} />} />
-            ))}
-          <Route element={<FramedScreens />}>
+    <ScreenIntentContext.Provider value={preloadOnIntent}>
+      <ScreenBoundary whole>
+        <Suspense fallback={<DelayedFallback whole />}>
+          <Routes>
             {routeRows
-              .filter((row) => row.access !== 'public')
-              .map(({ path, chunk: { Screen } }) => (
-                <Route key={path} path={path} element={<Screen />} />
+              .filter((row) => row.access === 'public')
+              .map((row) => (
+                <Route key={row.path} path={row.path} element={<PublicRow chunk={row.chunk} />} />
               ))}
-          </Route>
-          <Route path="*" element={<Navigate to="/" replace />} />
-        </Routes>
-      </Suspense>
-    </ScreenBoundary>
+            <Route element={<FramedScreens />}>
+              {routeRows
+                .filter((row) => row.access !== 'public')
+                .map(({ path, chunk: { Screen } }) => (
+                  <Route key={path} path={path} element={<Screen />} />
+                ))}
+            </Route>
+            <Route path="*" element={<Navigate to="/" replace />} />
+          </Routes>
+        </Suspense>
+      </ScreenBoundary>
+    </ScreenIntentContext.Provider>
   );
 }

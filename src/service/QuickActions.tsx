@@ -1,6 +1,7 @@
 import { Banknote, Package, PieChart, Plus, ShoppingCart } from 'lucide-react';
 import { useNavigate } from 'react-router';
 import { navLabels } from '../app/frame/navigation';
+import { useScreenIntent } from '../app/frame/screenIntent';
 import { hasModule } from '../app/modules';
 import { paths } from '../app/paths';
 import type { UserRecord } from '../app/session';
@@ -8,11 +9,13 @@ import type { UserRecord } from '../app/session';
 /** A way into each of the company's modules. */
 export function QuickActions({ user }: { user: UserRecord | null }) {
   const navigate = useNavigate();
+  const intent = useScreenIntent();
   const actions = [
     hasModule(user, 'service') && (
       <button
         key="service"
         type="button"
+        {...intent(paths.newServiceRecord)}
         onClick={() => navigate(paths.newServiceRecord)}
         className="flex w-full items-center gap-3 rounded-xl bg-blue-600 px-4 py-3 font-semibold text-white shadow-md shadow-blue-600/20 transition hover:bg-blue-700"
       >
@@ -23,6 +26,7 @@ export function QuickActions({ user }: { user: UserRecord | null }) {
       <button
         key="pos"
         type="button"
+        {...intent(paths.pos)}
         onClick={() => navigate(paths.pos)}
         className="flex w-full items-center gap-3 rounded-xl bg-gradient-to-r from-violet-600 to-purple-600 px-4 py-3 font-semibold text-white shadow-md shadow-violet-600/20 transition hover:opacity-90"
       >
@@ -33,6 +37,7 @@ export function QuickActions({ user }: { user: UserRecord | null }) {
       <button
         key="stock"
         type="button"
+        {...intent(paths.products)}
         onClick={() => navigate(paths.products)}
         className="flex w-full items-center gap-3 rounded-xl border border-gray-200 bg-white px-4 py-3 font-semibold text-gray-700 transition hover:bg-gray-50"
       >
@@ -43,6 +48,7 @@ export function QuickActions({ user }: { user: UserRecord | null }) {
       <button
         key="finance"
         type="button"
+        {...intent(paths.reports)}
         onClick={() => navigate(paths.reports)}
         className="flex w-full items-center gap-3 rounded-xl border border-gray-200 bg-white px-4 py-3 font-semibold text-gray-700 transition hover:bg-gray-50"
       >

@@ -10,6 +10,7 @@ import { ContentScrollContext } from './contentScroll';
 import { DelayedFallback } from './DelayedFallback';
 import { Notifications } from './Notifications';
 import { ScreenBoundary } from './ScreenBoundary';
+import { useScreenIntent } from './screenIntent';
 import { screenKey } from './screenKey';
 import { TitleBar } from './TitleBar';
 import { bottomBarItems, isHeading, sidebarRows, type NavItem } from './navigation';
@@ -43,9 +44,11 @@ export function ScrollReset({ navList, content }: ScrollResetProps) {
 function SidebarEntry({ entry, active, onOpen }: { entry: NavItem; active: boolean; onOpen: () => void }) {
   const Icon = entry.icon;
   const fill = entry.activeFill ?? 'bg-blue-600';
+  const intent = useScreenIntent();
   return (
     <button
       type="button"
+      {...intent(entry.path)}
       onClick={onOpen}
       aria-current={active ? 'page' : undefined}
       className={`group flex w-full items-center gap-3 rounded-xl px-3 py-2 text-left text-sm font-medium transition ${
@@ -74,6 +77,7 @@ export function PageFrame() {
   const { user, logout } = useSession();
   const { pathname } = useLocation();
   const navigate = useNavigate();
+  const intent = useScreenIntent();
   const navList = useRef<HTMLElement>(null);
   const content = useRef<HTMLElement>(null);
 
@@ -179,13 +183,17 @@ export function PageFrame() {
             </button>
           </div>
           <ContentScrollContext.Provider value={content}>
-            <ScreenBoundary key={screenKey(pathname)} address={pathname}>
-              <Suspense fallback={<DelayedFallback />}>
+            {/* One Suspense boundary for every screen: a move is a transition, so while the next
+                screen's code is on its way the one before stays drawn. The fallback shows only when
+                nothing was drawn yet (a start at a deep address). Inside, each screen has a boundary
+                and server state of its own. */}
+            <Suspense fallback={<DelayedFallback />}>
+              <ScreenBoundary key={screenKey(pathname)} address={pathname}>
                 <ServerStateRoot>
                   <Outlet />
                 </ServerStateRoot>
-              </Suspense>
-            </ScreenBoundary>
+              </ScreenBoundary>
+            </Suspense>
           </ContentScrollContext.Provider>
         </main>
       </div>
@@ -200,6 +208,7 @@ export function PageFrame() {
               <button
                 key={entry.path}
                 type="button"
+                {...intent(entry.path)}
                 onClick={() => navigate(entry.path)}
                 className="-mt-6 flex flex-col items-center gap-1 text-[11px] font-medium text-gray-600"
               >
@@ -215,6 +224,7 @@ export function PageFrame() {
             <button
               key={entry.path}
               type="button"
+              {...intent(entry.path)}
               onClick={() => navigate(entry.path)}
               aria-current={active ? 'page' : undefined}
               className={`flex min-w-14 flex-col items-center gap-1 rounded-lg px-2 py-1 text-[11px] font-medium ${

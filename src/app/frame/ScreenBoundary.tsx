@@ -1,5 +1,6 @@
 import { AlertTriangle, RotateCcw } from 'lucide-react';
-import { Component, type ErrorInfo, type ReactNode } from 'react';
+import { Component, type ContextType, type ErrorInfo, type ReactNode } from 'react';
+import { ScreenIntentContext } from './screenIntent';
 
 export const SCREEN_FAILED = 'Bu ekran gösterilirken bir sorun oluştu.';
 export const SCREEN_RETRY = 'Ekranı Yeniden Göster';
@@ -26,6 +27,8 @@ interface ScreenBoundaryState {
  * clears it; moving to another record of the same screen clears a fault only.
  */
 export class ScreenBoundary extends Component<ScreenBoundaryProps, ScreenBoundaryState> {
+  static contextType = ScreenIntentContext;
+  declare context: ContextType<typeof ScreenIntentContext>;
   state: ScreenBoundaryState = { failed: false, attempt: 0, address: this.props.address };
 
   static getDerivedStateFromProps(
@@ -43,7 +46,11 @@ export class ScreenBoundary extends Component<ScreenBoundaryProps, ScreenBoundar
     console.error('Ekran hatası:', error, info.componentStack);
   }
 
-  private retry = () => this.setState((old) => ({ failed: false, attempt: old.attempt + 1 }));
+  private retry = () => {
+    // The screen's code is asked for again, in case it was the code that failed to arrive.
+    if (this.props.address !== undefined) this.context(this.props.address);
+    this.setState((old) => ({ failed: false, attempt: old.attempt + 1 }));
+  };
 
   render() {
     if (!this.state.failed) return <ScreenAttempt key={this.state.attempt}>{this.props.children}</ScreenAttempt>;
