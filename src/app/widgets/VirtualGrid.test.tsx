@@ -110,6 +110,21 @@ describe('VirtualGrid', () => {
     expect(screen.queryByRole('list')).toBeNull();
   });
 
+  it('moves a row whose record leads it elsewhere in a new list, by its offset, without rebuilding it', () => {
+    const list = rows(5);
+    const { rerender } = render(
+      <VirtualGrid items={list} itemKey={(r) => r.id} Item={RowItem} rowHeight={50} label="L" />,
+    );
+    const row = screen.getByText('Kayıt 3').closest('[data-index]') as HTMLElement;
+    expect(row.style.transform).toBe('translateY(100px)');
+    drawn.length = 0;
+    rerender(<VirtualGrid items={list.slice(2)} itemKey={(r) => r.id} Item={RowItem} rowHeight={50} label="L" />);
+    const moved = screen.getByText('Kayıt 3').closest('[data-index]') as HTMLElement;
+    expect(moved).toBe(row);
+    expect(moved.style.transform).toBe('translateY(0px)');
+    expect(drawn).toEqual([]);
+  });
+
   it('draws a row again only when its own record changes', () => {
     const list = rows(3);
     const { rerender } = render(

@@ -7,7 +7,16 @@ import {
   type Rect,
   type Virtualizer,
 } from '@tanstack/react-virtual';
-import { memo, useLayoutEffect, useRef, useState, type ComponentType, type ReactNode, type RefObject } from 'react';
+import {
+  memo,
+  useCallback,
+  useLayoutEffect,
+  useRef,
+  useState,
+  type ComponentType,
+  type ReactNode,
+  type RefObject,
+} from 'react';
 import { useContentScroll } from '../frame/contentScroll';
 
 export interface VirtualGridItemProps<T> {
@@ -125,6 +134,24 @@ function useScrollMargin(list: RefObject<HTMLDivElement | null>, scroller: RefOb
   return margin;
 }
 
+/**
+ * A row's key: the id of the record that leads it. The virtualiser keeps each
+ * row's place and height under it, and the page keeps its element, so the row
+ * stays the same row while it is in view and after a new search that keeps it.
+ * Made anew only when the list or its columns change: the virtualiser lays out
+ * every row again when its key function changes.
+ */
+function useRowKey<T>(items: readonly T[], columns: number | undefined, itemKey: (item: T) => string | number) {
+  const per = columns ?? 1;
+  return useCallback(
+    (index: number) => {
+      const leading = items[index * per];
+      return leading === undefined ? `#${index}` : itemKey(leading);
+    },
+    [items, per, itemKey],
+  );
+}
+
 type GridProps<T> = VirtualGridProps<T> & { scroll: RefObject<HTMLElement | null> };
 
 function ElementGrid<T>(props: GridProps<T>) {
@@ -132,10 +159,12 @@ function ElementGrid<T>(props: GridProps<T>) {
   const list = useRef<HTMLDivElement>(null);
   const columns = useColumns(list, minColumnWidth, gap);
   const scrollMargin = useScrollMargin(list, scroll);
+  const getItemKey = useRowKey(items, columns, props.itemKey);
   // The program is not built with React's compiler; the virtualiser's functions never leave these components.
   // eslint-disable-next-line react-hooks/incompatible-library
   const virtualizer = useVirtualizer<HTMLElement, HTMLDivElement>({
     count: columns ? Math.ceil(items.length / columns) : 0,
+    getItemKey,
     getScrollElement: () => scroll.current,
     estimateSize: () => rowHeight + gap,
     overscan: OVERSCAN,
@@ -151,8 +180,10 @@ function WindowGrid<T>(props: VirtualGridProps<T>) {
   const list = useRef<HTMLDivElement>(null);
   const columns = useColumns(list, minColumnWidth, gap);
   const scrollMargin = useScrollMargin(list, null);
+  const getItemKey = useRowKey(items, columns, props.itemKey);
   const virtualizer = useWindowVirtualizer<HTMLDivElement>({
     count: columns ? Math.ceil(items.length / columns) : 0,
+    getItemKey,
     estimateSize: () => rowHeight + gap,
     overscan: OVERSCAN,
     scrollMargin,
@@ -175,6 +206,8 @@ function Rows<T>(props: RowsProps<T>) {
   // announces the true number of records although only a few are in the page; a table's rows carry
   // their row number, the table the count.
   const container = tableBody ? { role: 'rowgroup' } : { role: 'list', 'aria-label': label };
+  // Two rows led by records of one id (a server that sent none) still need keys of their own.
+  const keys = new Set<unknown>();
   return (
     <div
       ref={list}
@@ -183,42 +216,89 @@ function Rows<T>(props: RowsProps<T>) {
       style={{ position: 'relative', height: virtualizer.getTotalSize() }}
     >
       {virtualizer.getVirtualItems().map((row) => {
-        const first = row.index * columns;
-        const cells = items.slice(first, first + columns);
+        const key = keys.has(row.key) ? `${String(row.key)}#${row.index}` : row.key;
+        keys.add(key);
         return (
-          <div
-            key={row.key}
-            data-index={row.index}
-            ref={virtualizer.measureElement}
-            style={{
-              position: 'absolute',
-              top: 0,
-              left: 0,
-              width: '100%',
-              transform: `translateY(${row.start - margin}px)`,
-              paddingBottom: gap,
-              display: 'grid',
-              gridTemplateColumns: `repeat(${columns}, minmax(0, 1fr))`,
-              columnGap: gap,
-            }}
-          >
-            {cells.map((item, offset) => (
-              <div
-                key={itemKey(item)}
-                className="min-w-0"
-                {...(tableBody
-                  ? { role: 'row', 'aria-rowindex': tableBody.headerRows + first + offset + 1 }
-                  : { role: 'listitem', 'aria-setsize': items.length, 'aria-posinset': first + offset + 1 })}
-              >
-                <RecordView item={item} Item={Item as ComponentType<VirtualGridItemProps<unknown>>} />
-              </div>
-            ))}
-          </div>
+          <GridRow
+            key={key}
+            index={row.index}
+            offset={row.start - margin}
+            items={items as readonly unknown[]}
+            columns={columns}
+            gap={gap}
+            itemKey={itemKey as (item: unknown) => string | number}
+            Item={Item as ComponentType<VirtualGridItemProps<unknown>>}
+            tableBody={tableBody}
+            measure={virtualizer.measureElement}
+          />
         );
       })}
     </div>
   );
 }
+
+interface GridRowProps {
+  index: number;
+  /** Where the row stands, from the list's top. */
+  offset: number;
+  items: readonly unknown[];
+  columns: number;
+  gap: number;
+  itemKey: (item: unknown) => string | number;
+  Item: ComponentType<VirtualGridItemProps<unknown>>;
+  tableBody: VirtualGridProps<unknown>['tableBody'];
+  measure: (node: HTMLDivElement | null) => void;
+}
+
+/**
+ * One row of the list, kept by the id of the record that leads it, so a
+ * scroll only places the rows that come into view (the others keep their
+ * elements and are not drawn again), and a row that moves after a new search
+ * is moved, not rebuilt.
+ */
+const GridRow = memo(function GridRow({
+  index,
+  offset,
+  items,
+  columns,
+  gap,
+  itemKey,
+  Item,
+  tableBody,
+  measure,
+}: GridRowProps) {
+  const first = index * columns;
+  const cells = items.slice(first, first + columns);
+  return (
+    <div
+      data-index={index}
+      ref={measure}
+      style={{
+        position: 'absolute',
+        top: 0,
+        left: 0,
+        width: '100%',
+        transform: `translateY(${offset}px)`,
+        paddingBottom: gap,
+        display: 'grid',
+        gridTemplateColumns: `repeat(${columns}, minmax(0, 1fr))`,
+        columnGap: gap,
+      }}
+    >
+      {cells.map((item, place) => (
+        <div
+          key={itemKey(item)}
+          className="min-w-0"
+          {...(tableBody
+            ? { role: 'row', 'aria-rowindex': tableBody.headerRows + first + place + 1 }
+            : { role: 'listitem', 'aria-setsize': items.length, 'aria-posinset': first + place + 1 })}
+        >
+          <RecordView item={item} Item={Item} />
+        </div>
+      ))}
+    </div>
+  );
+});
 
 // Memoised per record: a record is drawn again only when it (or the component) changes, not when
 // its place in the list moves.
