@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { endpointPath } from '../src/app/api/endpoints';
-import { shots, sidebar, signIn } from './support';
+import { shots, sidebar, signIn, submitSignIn } from './support';
 
 const content = (page: Page) => page.locator('main');
 const signOut = (page: Page) => sidebar(page).locator('..').getByRole('button', { name: 'Çıkış Yap' });
@@ -103,38 +103,59 @@ test('the service detail holds its boxes still while its reload after a save is 
   await expect(notes).toHaveValue('Ekran değişti ve batarya');
 });
 
-test('a move leaves the screen before drawn until the next one can draw, and pointing at an entry fetches its code', async ({
-  page,
-}) => {
-  // The browser is never idle here, so no screen's code is fetched ahead unless asked for.
-  await page.addInitScript(() => {
+/** The browser is never idle here, so no screen's code is fetched ahead unless asked for. */
+const neverIdle = (page: Page) =>
+  page.addInitScript(() => {
     window.requestIdleCallback = () => 0;
     window.cancelIdleCallback = () => {};
   });
-  let asked = 0;
-  let release: () => void = () => {};
-  const held = new Promise<void>((resolve) => (release = resolve));
-  await page.route('**/assets/TeamScreen-*.js', async (route) => {
-    asked += 1;
-    await held;
+
+/** Holds the requests for a screen's code until released; counts them. */
+async function holdCode(page: Page, screen: string) {
+  const held = { asked: 0, release: () => {} };
+  const released = new Promise<void>((resolve) => (held.release = resolve));
+  await page.route(`**/assets/${screen}-*.js`, async (route) => {
+    held.asked += 1;
+    await released;
     await route.continue();
   });
+  return held;
+}
+
+test('a sign-in leaves the sign-in form drawn until the dashboard can draw inside the frame', async ({ page }) => {
+  await neverIdle(page);
+  const code = await holdCode(page, 'DashboardScreen');
+  await submitSignIn(page, 'yonetici');
+  await expect.poll(() => code.asked).toBe(1);
+  await page.waitForTimeout(500);
+  await expect(page.getByRole('button', { name: /Giriş/ })).toBeVisible();
+  await expect(sidebar(page)).toHaveCount(0);
+  code.release();
+  await expect(page.getByText('Son Servis Kayıtları')).toBeVisible();
+  await expect(page.getByRole('status', { name: 'Yükleniyor' })).toHaveCount(0);
+});
+
+test('a move leaves the screen before drawn until the next one can draw, and pointing at an entry fetches its code', async ({
+  page,
+}) => {
+  await neverIdle(page);
+  const code = await holdCode(page, 'TeamScreen');
   await signIn(page, 'yonetici');
   const dashboard = page.getByText('Son Servis Kayıtları');
   await expect(dashboard).toBeVisible();
-  expect(asked).toBe(0);
+  expect(code.asked).toBe(0);
 
   const team = sidebar(page).getByRole('button', { name: 'Ekip' });
   await team.hover();
-  await expect.poll(() => asked).toBe(1);
+  await expect.poll(() => code.asked).toBe(1);
   await team.click();
   // Past the spinner's delay: the dashboard is still drawn and nothing spins.
   await page.waitForTimeout(500);
   await expect(dashboard).toBeVisible();
   await expect(page.getByRole('status', { name: 'Yükleniyor' })).toHaveCount(0);
-  release();
+  code.release();
   await expect(page.getByRole('heading', { name: 'Ekip Yönetimi' })).toBeVisible();
   await expect(dashboard).toHaveCount(0);
   await expect(team).toHaveAttribute('aria-current', 'page');
-  expect(asked).toBe(1);
+  expect(code.asked).toBe(1);
 });

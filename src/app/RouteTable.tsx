@@ -1,4 +1,4 @@
-import { Suspense } from 'react';
+import { Suspense, use } from 'react';
 import { matchPath, Navigate, Route, Routes, useLocation } from 'react-router';
 import { DelayedFallback } from './frame/DelayedFallback';
 import { ScreenBoundary } from './frame/ScreenBoundary';
@@ -160,12 +160,25 @@ export function preloadAllScreens(): Promise<unknown> {
 
 /** The lasting frame of every signed-in screen; the screen itself is drawn at the outlet. */
 function FramedScreens() {
-  const Frame = frameChunk.Screen;
   return (
     <RouteGuard>
-      <Frame />
+      <Framed />
     </RouteGuard>
   );
+}
+
+/**
+ * The frame waits for its screen's code as well as its own, so that neither a
+ * sign-in nor a move shows the frame with an empty content area: the screen
+ * before stays drawn until both are in. A failure is left for the screen's own
+ * boundary to show, inside the frame.
+ */
+function Framed() {
+  const { pathname } = useLocation();
+  const row = rowOf(pathname);
+  if (row) use(row.chunk.settled());
+  const Frame = frameChunk.Screen;
+  return <Frame />;
 }
 
 /** A public screen, with its own boundary; the fallback is the table's, kept across moves. */
