@@ -16,7 +16,6 @@ import { useSession } from '../../app/session';
 import type { LoadPhase } from '../../app/widgets/LoadState';
 import type { PaymentMethod } from '../orders/order';
 import { isPricedInLira, type Product } from '../product';
-import { filterCatalogue } from './cart';
 import { CartList } from './CartList';
 import { CartTotals } from './CartTotals';
 import { Catalogue } from './Catalogue';
@@ -25,6 +24,7 @@ import { PayButtons } from './PayButtons';
 import { PaymentDialog } from './PaymentDialog';
 import { createSale, loadSaleProducts, type SaleCustomer } from './posApi';
 import { ScanField } from './ScanField';
+import { useCatalogueFilter } from './useCatalogueFilter';
 import { useSaleCart } from './useSaleCart';
 import { useSaleCustomerSearch } from './useSaleCustomerSearch';
 
@@ -37,9 +37,10 @@ export function PointOfSaleScreen() {
   const { user } = useSession();
   const companyId = useCompanyId();
   const queryClient = useQueryClient();
+  // The field redraws at once; the grid filters by the text in a later, non-urgent drawing, so that
+  // typing (a scanner types thirteen digits in a breath) never waits for the catalogue.
   const [search, setSearch] = useState('');
-  // What the grid filters by: the field's text, except that after a scan the grid catches up once the cart is drawn.
-  const [gridSearch, setGridSearch] = useState('');
+  const gridSearch = useDeferredValue(search);
   const [customer, setCustomer] = useState<SaleCustomer | null>(null);
   const [payment, setPayment] = useState<PaymentMethod | null>(null);
   const searchField = useRef<HTMLInputElement>(null);
@@ -78,9 +79,8 @@ export function PointOfSaleScreen() {
     const found = sale.scan(event.currentTarget.value);
     if (!found) return;
     setSearch('');
+    // A product refused for its currency was not added, whatever the stock.
     startTransition(() => {
-      setGridSearch('');
-      // A product refused for its currency was not added, whatever the stock.
       if (isPricedInLira(found)) toast.success(`${found.product_name} sepete eklendi`);
     });
   };
@@ -156,7 +156,12 @@ export function PointOfSaleScreen() {
     });
   };
 
-  const shown = useMemo(() => filterCatalogue(products, gridSearch), [products, gridSearch]);
+  const grid = useCatalogueFilter(products, gridSearch);
+  const { refetch } = catalogue;
+  const retryCatalogue = useCallback(() => {
+    void refetch();
+    backToScan();
+  }, [refetch, backToScan]);
   const tileCart = useDeferredValue(sale.cart);
   const inCart = useMemo(() => new Map(tileCart.map((line) => [String(line.id), line.quantity])), [tileCart]);
   const tileActions = useMemo(() => ({ inCart, add: addFromTile }), [inCart, addFromTile]);
@@ -170,27 +175,20 @@ export function PointOfSaleScreen() {
       <ScanField
         fieldRef={searchField}
         value={search}
-        onText={(text) => {
-          setSearch(text);
-          setGridSearch(text);
-        }}
+        onText={setSearch}
         onKeyDown={scanBarcode}
         onClear={() => {
           setSearch('');
-          setGridSearch('');
           searchField.current?.focus();
         }}
       />
 
       <Catalogue
-        products={shown}
-        search={gridSearch}
+        products={grid.shown}
+        search={grid.search}
         actions={tileActions}
         phase={catalogueLoad}
-        onRetry={() => {
-          void catalogue.refetch();
-          backToScan();
-        }}
+        onRetry={retryCatalogue}
       />
 
       <aside

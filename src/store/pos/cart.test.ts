@@ -1,7 +1,9 @@
 import { aProduct } from '../../test/factories';
 import { plainLira } from '../../app/money';
+import { productSearch } from '../product';
 import {
   addToCart,
+  CATALOGUE_SLICE,
   cartTotals,
   decrementCartLine,
   filterCatalogue,
@@ -9,6 +11,7 @@ import {
   readPercent,
   scannedProduct,
   setLineDiscount,
+  startCatalogueFilter,
   type CartLine,
 } from './cart';
 
@@ -110,6 +113,38 @@ describe('catalogue', () => {
     expect(ids(filterCatalogue(products, 'ABC'))).toEqual([1, 2]);
     expect(ids(filterCatalogue(products, 'abc'))).toEqual([]);
     expect(ids(filterCatalogue(products, ''))).toEqual([1, 2, 3]);
+  });
+
+  it('a long list searched a stretch at a time finds what a test of each product finds, in its order', () => {
+    const long = Array.from({ length: 2 * CATALOGUE_SLICE + 5 }, (_, at) =>
+      aProduct({
+        id: at,
+        product_name: at % 3 === 0 ? `İPHONE Kılıf ${at}` : `Kablo ${at} kablo`,
+        barcode: at % 4 === 0 ? '' : `B-${at}`,
+      }),
+    );
+    // Either side of a stretch's end, a match in a name and in a barcode at once, names holding it twice,
+    // letter case in barcodes, the folded Turkish i, a text no product holds.
+    const searches = [
+      `${CATALOGUE_SLICE - 1}`,
+      `${CATALOGUE_SLICE}`,
+      '-81',
+      'b-8',
+      'iphone kılıf 1',
+      'kablo 4',
+      'ı',
+      'zz',
+    ];
+    for (const search of searches)
+      expect(ids(filterCatalogue(long, search)), search).toEqual(ids(long.filter(productSearch(search))));
+
+    // Left unfinished after each stretch, the search goes on where it stopped.
+    const run = startCatalogueFilter(long, '-81');
+    expect(run.continue(-Infinity)).toBeUndefined();
+    expect(run.continue(-Infinity)).toBeUndefined();
+    expect(ids(run.continue(-Infinity)!)).toEqual(ids(filterCatalogue(long, '-81')));
+    // A text every product holds gives the list itself: the grid sees no change.
+    expect(filterCatalogue(long, 'k')).toBe(long);
   });
 
   it('a scan takes the whole barcode or the product number, never a part', () => {

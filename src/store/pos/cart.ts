@@ -1,5 +1,13 @@
 import { isAmountRefusal, readAmount, type AmountRules } from '../../app/widgets/amount';
-import { isPricedInLira, productCurrency, productSearch, salePrice, stockCount, type Product } from '../product';
+import {
+  isPricedInLira,
+  nameKey,
+  productCurrency,
+  productSearch,
+  salePrice,
+  stockCount,
+  type Product,
+} from '../product';
 
 /** One line of the cart: the product as last listed, with the units sold in place of its stock count. */
 export type CartLine = Product & {
@@ -129,9 +137,113 @@ export function unitCount(cart: readonly CartLine[]): number {
   return cart.reduce((sum, line) => sum + line.quantity, 0);
 }
 
-/** The grid: name in any letter case, or barcode as typed. */
+/** Texts of a whole product list laid end to end, so that one native search walks them all. */
+interface JoinedTexts {
+  text: string;
+  /** Where each product's text begins in `text`; one more entry closes the last. */
+  starts: Int32Array;
+}
+
+/** The grid's search over a product list: every folded name, and every barcode as it stands. */
+interface CatalogueSearch {
+  names: JoinedTexts;
+  barcodes: JoinedTexts;
+}
+
+// Between two products' texts. No search field passes a line break, so a match never spans two products.
+const SEPARATOR = '\n';
+
+function joinTexts(texts: string[]): JoinedTexts {
+  const starts = new Int32Array(texts.length + 1);
+  let at = 0;
+  texts.forEach((text, entry) => {
+    starts[entry] = at;
+    at += text.length + SEPARATOR.length;
+  });
+  starts[texts.length] = at;
+  return { text: texts.join(SEPARATOR), starts };
+}
+
+const catalogueSearches = new WeakMap<readonly Product[], CatalogueSearch>();
+
+/**
+ * Made once per product list (the screen makes it while idle): a keystroke
+ * then costs a few native string searches instead of a test of every product.
+ */
+export function indexCatalogueSearch(products: readonly Product[]): CatalogueSearch {
+  const known = catalogueSearches.get(products);
+  if (known) return known;
+  const search = {
+    names: joinTexts(products.map((product) => nameKey(product.product_name))),
+    barcodes: joinTexts(products.map((product) => product.barcode)),
+  };
+  catalogueSearches.set(products, search);
+  return search;
+}
+
+/**
+ * Marks each product from `from` up to `to` whose text holds `needle` (not
+ * empty); gives how many it newly marked.
+ */
+function markHolders({ text, starts }: JoinedTexts, needle: string, marks: Uint8Array, from: number, to: number) {
+  // Searched as a part of its own, so that a search in one stretch of the list never reads beyond it.
+  const base = starts[from];
+  const part = from === 0 && to === marks.length ? text : text.slice(base, starts[to]);
+  let marked = 0;
+  let entry = from;
+  for (let at = part.indexOf(needle); at !== -1; at = part.indexOf(needle, starts[entry + 1] - base)) {
+    while (starts[entry + 1] - base <= at) entry += 1;
+    if (!marks[entry]) {
+      marks[entry] = 1;
+      marked += 1;
+    }
+  }
+  return marked;
+}
+
+/** Products searched in one stretch; a list of at most this many is filtered at once. */
+export const CATALOGUE_SLICE = 4096;
+
+/** A search of the grid that works through the list a stretch at a time and may be left unfinished. */
+export interface CatalogueFilterRun {
+  /** Works on until `deadline` (on the clock of `performance.now()`) has passed; the products shown, once done. */
+  continue(deadline: number): readonly Product[] | undefined;
+}
+
+const finished = (shown: readonly Product[]): CatalogueFilterRun => ({ continue: () => shown });
+
+/**
+ * The grid: name in any letter case, or barcode as typed, in the list's
+ * order. When every product passes, the list itself comes back, so the grid
+ * sees no change.
+ */
+export function startCatalogueFilter(products: readonly Product[], search: string): CatalogueFilterRun {
+  if (search === '') return finished(products);
+  if (search.includes(SEPARATOR)) return finished(products.filter(productSearch(search)));
+  const key = nameKey(search);
+  if (key === '') return finished(products);
+  const { names, barcodes } = indexCatalogueSearch(products);
+  const marks = new Uint8Array(products.length);
+  let passed = 0;
+  let next = 0;
+  let shown: readonly Product[] | undefined;
+  return {
+    continue(deadline) {
+      while (next < products.length) {
+        const to = Math.min(products.length, next + CATALOGUE_SLICE);
+        const named = markHolders(names, key, marks, next, to);
+        passed += named + (named < to - next ? markHolders(barcodes, search, marks, next, to) : 0);
+        next = to;
+        if (next < products.length && performance.now() >= deadline) return undefined;
+      }
+      if (!shown) shown = passed === products.length ? products : products.filter((_, at) => marks[at]);
+      return shown;
+    },
+  };
+}
+
 export function filterCatalogue(products: readonly Product[], search: string): readonly Product[] {
-  return search === '' ? products : products.filter(productSearch(search));
+  return startCatalogueFilter(products, search).continue(Infinity)!;
 }
 
 /** The product a scan (Enter) names: its whole barcode, or its number as a cashier may type it. */

@@ -1,16 +1,14 @@
 import { apiPost, isSuccess, replyMessage, requestOutcome, type Outcome } from '../../app/api/client';
 import type { CompanyRef, SaleFields } from '../../app/api/endpoints';
 import { fieldText, fieldValue, readList } from '../../app/api/readers';
-import { productSearch, readProduct, type Product } from '../product';
+import { readProduct, type Product } from '../product';
 
 /** The company's products for the catalogue, or the server's refusal. A failed connection rejects. */
 export async function loadSaleProducts(companyId: CompanyRef, signal?: AbortSignal): Promise<Outcome<Product[]>> {
   const reply = await apiPost('listProducts', { company_id: companyId }, signal);
   if (!isSuccess(reply)) return { ok: false, message: replyMessage(reply, '') };
-  const products = readList(reply.data, readProduct);
-  // Folds every name now, while the list loads, so the first keystroke of a search does not pay for it.
-  products.forEach(productSearch(' '));
-  return { ok: true, value: products };
+  // The names are folded for searching later, while the screen is idle.
+  return { ok: true, value: readList(reply.data, readProduct) };
 }
 
 /** What the sale panel reads of a customer. */

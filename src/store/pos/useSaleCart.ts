@@ -7,6 +7,7 @@ import {
   cartTotals,
   decrementCartLine,
   indexCatalogue,
+  indexCatalogueSearch,
   removeCartLine,
   scannedProduct,
   setLineDiscount,
@@ -40,9 +41,12 @@ export function useSaleCart(products: readonly Product[]) {
   useEffect(() => {
     productsNow.current = products;
   }, [products]);
-  // A scan then looks its product up instead of walking the list.
+  // A scan then looks its product up instead of walking the list, and a keystroke searches joined texts.
+  // Two pieces of idle work, so that neither holds the page for long.
   const prepareScans = useCallback(() => void indexCatalogue(products), [products]);
   useIdleWork(prepareScans);
+  const prepareSearch = useCallback(() => void indexCatalogueSearch(products), [products]);
+  useIdleWork(prepareSearch);
 
   const applyCart = useCallback((next: CartLine[]) => {
     cartNow.current = next;
