@@ -185,8 +185,8 @@ export function PageFrame() {
           <ContentScrollContext.Provider value={content}>
             {/* One Suspense boundary for every screen: a move is a transition, so while the next
                 screen's code is on its way the one before stays drawn. The fallback shows only when
-                nothing was drawn yet (a start at a deep address). Inside, each screen has a boundary
-                and server state of its own. */}
+                the content area has nothing to keep (drawing a screen again after its code failed to
+                arrive). Inside, each screen has a boundary and server state of its own. */}
             <Suspense fallback={<DelayedFallback />}>
               <ScreenBoundary key={screenKey(pathname)} address={pathname}>
                 <ServerStateRoot>
