@@ -76,7 +76,7 @@ describe('changing screen', () => {
     expect(sidebar().getByRole('button', { name: 'Ekip' })).toHaveAttribute('aria-current', 'page');
   });
 
-  it('a start at an address whose code is still on its way shows the frame, and the spinner only after a moment', async () => {
+  it('with nothing drawn yet to keep, the content area shows the spinner after a moment, inside the frame', async () => {
     const team = heldTeamChunk();
     await renderFrame(paths.team, team.chunk.Screen);
     expect(await screen.findByRole('navigation', { name: 'Ana menü' })).toBeInTheDocument();
