@@ -9,7 +9,8 @@ import { salesTiles, type Order } from './order';
 export const SalesTiles = memo(function SalesTiles({ orders, phase }: { orders: readonly Order[]; phase: LoadPhase }) {
   const tiles = salesTiles(orders);
   return (
-    <section aria-label="Satış özeti" className="grid grid-cols-2 gap-3 lg:grid-cols-4">
+    // Four side by side only where a tile beside its icon still holds a six-figure revenue on one line.
+    <section aria-label="Satış özeti" className="grid grid-cols-2 gap-3 xl:grid-cols-4">
       <StatTile
         icon={<ShoppingBag size={20} />}
         tint="bg-blue-50 text-blue-600"
