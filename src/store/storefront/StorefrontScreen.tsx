@@ -93,7 +93,8 @@ function Storefront({ shop, products, listHad }: { shop: Shop; products: Product
         </section>
 
         <main className="mx-auto w-full max-w-6xl flex-1 space-y-5 px-4 py-6">
-          <div role="group" aria-label="Kategoriler" className="flex gap-2 overflow-x-auto pb-1">
+          {/* Room on every side for the chosen chip's ring and the focus ring, which the scroll box would clip. */}
+          <div role="group" aria-label="Kategoriler" className="-mx-1 -mt-1 flex gap-2 overflow-x-auto p-1">
             {chips.map((chip) => (
               <button
                 key={chip}
