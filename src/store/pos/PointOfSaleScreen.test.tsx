@@ -1,4 +1,4 @@
-import { screen, waitFor, within } from '@testing-library/react';
+import { act, screen, waitFor, within } from '@testing-library/react';
 import type { UserEvent } from '@testing-library/user-event';
 import { paths } from '../../app/paths';
 import { aProduct, aUser, success } from '../../test/factories';
@@ -24,6 +24,9 @@ const tile = (name: string) => screen.getByRole('button', { name: tileName(name)
 const findTile = (name: string) => screen.findByRole('button', { name: tileName(name) });
 const cart = () => screen.getByRole('list', { name: 'Sepet satırları' });
 const quantityOf = (name: string) => screen.getByLabelText(`${name} adet`).textContent;
+/** What the screen leaves until its next frame is drawn (the scan's notification) has then happened. */
+const nextFrame = () =>
+  act(() => new Promise<void>((drawn) => requestAnimationFrame(() => requestAnimationFrame(() => drawn()))));
 
 describe('point of sale catalogue and cart', () => {
   it('takes the focus for the scanner, adds on the exact barcode only, and empties the field', async () => {
@@ -36,11 +39,16 @@ describe('point of sale catalogue and cart', () => {
     expect(search).toHaveValue('KLF-');
 
     await user.clear(search);
-    await user.type(search, 'KLF-1{Enter}');
+    await user.type(search, 'KLF-1');
+    expect(screen.getByText(/2 ürün/)).toHaveTextContent('2 ürün • "KLF-1" için sonuçlar');
+    await user.keyboard('{Enter}');
     expect(quantityOf('Kılıf')).toBe('1');
     expect(search).toHaveValue('');
     expect(search).toHaveFocus();
     expect(await screen.findByText('Kılıf sepete eklendi')).toBeInTheDocument();
+    // The emptied field shows the whole catalogue again once the cart is drawn.
+    expect(await screen.findByText('3 ürün')).toBeInTheDocument();
+    expect(tile('Kulaklık')).toBeInTheDocument();
 
     // The product number typed by hand works as well.
     await user.type(search, '2{Enter}');
@@ -100,7 +108,7 @@ describe('point of sale catalogue and cart', () => {
     expect(tile('Kulaklık')).toHaveAccessibleName('Kulaklık, 300₺, 0, Stokta Yok');
     await user.type(search, 'KLK-0{Enter}');
     expect(await screen.findByText('Bu ürün stokta yok!')).toBeInTheDocument();
-    expect(screen.getByText('Kulaklık sepete eklendi')).toBeInTheDocument();
+    expect(await screen.findByText('Kulaklık sepete eklendi')).toBeInTheDocument();
     expect(search).toHaveValue('');
     expect(screen.queryByRole('list', { name: 'Sepet satırları' })).toBeNull();
   });
@@ -124,6 +132,7 @@ describe('point of sale catalogue and cart', () => {
     expect(await screen.findByText(refusal)).toBeInTheDocument();
     await user.type(search, 'TWS-1{Enter}');
     expect(search).toHaveValue('');
+    await nextFrame();
     expect(screen.queryByText('Kulaklık TWS sepete eklendi')).toBeNull();
     expect(screen.queryByRole('list', { name: 'Sepet satırları' })).toBeNull();
   });

@@ -1,30 +1,20 @@
 import { useMutation, useQuery, useQueryClient } from '@tanstack/react-query';
-import {
-  startTransition,
-  useCallback,
-  useDeferredValue,
-  useEffect,
-  useMemo,
-  useRef,
-  useState,
-  type KeyboardEvent,
-  type MouseEvent,
-} from 'react';
+import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState, type MouseEvent } from 'react';
 import toast from 'react-hot-toast';
 import { serverKey, useCompanyId, useLastGood } from '../../app/query';
 import { useSession } from '../../app/session';
 import type { LoadPhase } from '../../app/widgets/LoadState';
 import type { PaymentMethod } from '../orders/order';
 import { isPricedInLira, type Product } from '../product';
+import { afterNextPaint } from './afterPaint';
 import { CartList } from './CartList';
 import { CartTotals } from './CartTotals';
-import { Catalogue } from './Catalogue';
+import { CataloguePane } from './CataloguePane';
+import { CartUnits } from './cartUnits';
 import { CustomerArea } from './CustomerArea';
 import { PayButtons } from './PayButtons';
 import { PaymentDialog } from './PaymentDialog';
 import { createSale, loadSaleProducts, type SaleCustomer } from './posApi';
-import { ScanField } from './ScanField';
-import { useCatalogueFilter } from './useCatalogueFilter';
 import { useSaleCart } from './useSaleCart';
 import { useSaleCustomerSearch } from './useSaleCustomerSearch';
 
@@ -37,10 +27,6 @@ export function PointOfSaleScreen() {
   const { user } = useSession();
   const companyId = useCompanyId();
   const queryClient = useQueryClient();
-  // The field redraws at once; the grid filters by the text in a later, non-urgent drawing, so that
-  // typing (a scanner types thirteen digits in a breath) never waits for the catalogue.
-  const [search, setSearch] = useState('');
-  const gridSearch = useDeferredValue(search);
   const [customer, setCustomer] = useState<SaleCustomer | null>(null);
   const [payment, setPayment] = useState<PaymentMethod | null>(null);
   const searchField = useRef<HTMLInputElement>(null);
@@ -73,17 +59,20 @@ export function PointOfSaleScreen() {
     [addToCart],
   );
 
-  const scanBarcode = (event: KeyboardEvent<HTMLInputElement>) => {
-    if (event.key !== 'Enter') return;
-    event.preventDefault();
-    const found = sale.scan(event.currentTarget.value);
-    if (!found) return;
-    setSearch('');
-    // A product refused for its currency was not added, whatever the stock.
-    startTransition(() => {
-      if (isPricedInLira(found)) toast.success(`${found.product_name} sepete eklendi`);
-    });
-  };
+  const scan = sale.scan;
+  const scanBarcode = useCallback(
+    (text: string) => {
+      const found = scan(text);
+      if (!found) return false;
+      // Told once the cart's new line is on screen. A product refused for its currency was not added,
+      // whatever the stock.
+      afterNextPaint(() => {
+        if (isPricedInLira(found)) toast.success(`${found.product_name} sepete eklendi`);
+      });
+      return true;
+    },
+    [scan],
+  );
 
   // A line's buttons pressed with the mouse hand the focus back to the scanner; pressed from the keyboard
   // (a click of detail 0) they keep it, so a keyboard user stays where they are.
@@ -156,15 +145,15 @@ export function PointOfSaleScreen() {
     });
   };
 
-  const grid = useCatalogueFilter(products, gridSearch);
   const { refetch } = catalogue;
   const retryCatalogue = useCallback(() => {
     void refetch();
     backToScan();
   }, [refetch, backToScan]);
-  const tileCart = useDeferredValue(sale.cart);
-  const inCart = useMemo(() => new Map(tileCart.map((line) => [String(line.id), line.quantity])), [tileCart]);
-  const tileActions = useMemo(() => ({ inCart, add: addFromTile }), [inCart, addFromTile]);
+  // The tiles hear of the cart each for its own product: a new line redraws the cart and one tile, not the grid.
+  const [cartUnits] = useState(() => new CartUnits());
+  useLayoutEffect(() => cartUnits.follow(sale.cart), [cartUnits, sale.cart]);
+  const tileActions = useMemo(() => ({ inCart: cartUnits, add: addFromTile }), [cartUnits, addFromTile]);
   const payDisabled = sale.cart.length === 0 || checkout.isPending;
 
   return (
@@ -172,23 +161,13 @@ export function PointOfSaleScreen() {
     // two on wide ones, the sale kept in view beside the products. The keyboard reads them as the wide
     // layout shows them: the scan field, the catalogue on the left, then the sale on the right.
     <div className="grid grid-cols-1 gap-4 p-4 lg:grid-cols-[minmax(0,1fr)_24rem] lg:gap-x-6 lg:p-6">
-      <ScanField
+      <CataloguePane
         fieldRef={searchField}
-        value={search}
-        onText={setSearch}
-        onKeyDown={scanBarcode}
-        onClear={() => {
-          setSearch('');
-          searchField.current?.focus();
-        }}
-      />
-
-      <Catalogue
-        products={grid.shown}
-        search={grid.search}
+        products={products}
         actions={tileActions}
         phase={catalogueLoad}
         onRetry={retryCatalogue}
+        onScan={scanBarcode}
       />
 
       <aside

@@ -3,25 +3,26 @@ import { createContext, useContext, useId } from 'react';
 import type { VirtualGridItemProps } from '../../app/widgets/VirtualGrid';
 import { formatProductPrice, isPricedInLira, productPrice, stockCount, type Product } from '../product';
 import { localeLira } from '../../app/money';
+import { CartUnits, useUnitsInCart } from './cartUnits';
 
 /** The red stock badge's bound on the tiles; the product's own critical level is not used here. */
 export const LOW_STOCK_BOUND = 3;
 
 export interface TileActions {
-  /** Units of each product already in the cart, by product id as text. */
-  inCart: ReadonlyMap<string, number>;
+  /** Units of each product already in the cart; each tile listens to its own. */
+  inCart: CartUnits;
   add: (product: Product) => void;
 }
 
 /** The tiles reach the cart through this, so that each tile takes only its product. */
-export const TileContext = createContext<TileActions>({ inCart: new Map(), add: () => undefined });
+export const TileContext = createContext<TileActions>({ inCart: new CartUnits(), add: () => undefined });
 
 export function ProductTile({ item: product }: VirtualGridItemProps<Product>) {
   const { inCart, add } = useContext(TileContext);
   const unitsId = useId();
   const stock = stockCount(product);
   const outOfStock = stock <= 0;
-  const units = inCart.get(String(product.id));
+  const units = useUnitsInCart(inCart, product.id);
   // A price in another currency shows in it: the till sells in lira only and refuses it.
   const price = isPricedInLira(product) ? localeLira(productPrice(product).amount) : formatProductPrice(product);
   // The name begins with what the tile shows, in its order (name, price, stock), so that voice control
