@@ -54,10 +54,6 @@ describe('service record list', () => {
     expect(within(card).getByText('0532 111 22 33')).toBeInTheDocument();
     expect(within(card).getByText('SN-1')).toBeInTheDocument();
     expect(within(card).getByText('2026-12-30')).toBeInTheDocument();
-    // Each of the card's icons refers to a drawing the list holds once.
-    const icons = [...card.querySelectorAll('use')].map((use) => use.getAttribute('href'));
-    expect(icons).toHaveLength(6);
-    for (const icon of icons) expect(document.querySelector(`symbol${icon} svg > *`)).not.toBeNull();
     const bare = screen.getByRole('button', { name: /Galaxy S22/ });
     expect(within(bare).getByText('—')).toBeInTheDocument();
     expect(within(bare).queryByText('SN-1')).not.toBeInTheDocument();

@@ -11,12 +11,7 @@ import { Figure, LoadFailed, LoadingLine, Refreshing, type LoadPhase } from '../
 import { VirtualGrid } from '../../app/widgets/VirtualGrid';
 import type { ServiceRecord } from '../serviceRecord';
 import { loadServiceRecords } from './serviceListApi';
-import {
-  OpenServiceRecordContext,
-  SERVICE_CARD_HEIGHT,
-  ServiceCardIcons,
-  ServiceRecordCard,
-} from './ServiceRecordCard';
+import { OpenServiceRecordContext, SERVICE_CARD_HEIGHT, ServiceRecordCard } from './ServiceRecordCard';
 import { recordsOfTab, serviceTabs, tabCounts, type ServiceTabKey } from './serviceList';
 
 const recordKey = (record: ServiceRecord) => record.id;
@@ -149,7 +144,6 @@ export function ServiceListScreen() {
         // The cards on view stay through a newer search, so a reply redraws only what it changes.
         <Refreshing busy={list.isFetching} text="Kayıtlar yükleniyor...">
           <OpenServiceRecordContext value={open}>
-            <ServiceCardIcons />
             <VirtualGrid
               items={shown}
               itemKey={recordKey}

@@ -1,9 +1,8 @@
-import { ArrowRight, CalendarDays, Hash, Phone, Smartphone, User } from 'lucide-react';
 import { createContext, memo, useContext } from 'react';
 import { fieldText } from '../../app/api/client';
-import { IconSprite, SpriteIcon } from '../../app/widgets/IconSprite';
 import type { VirtualGridItemProps } from '../../app/widgets/VirtualGrid';
 import type { ServiceRecord } from '../serviceRecord';
+import { cardIcons, type CardIconName } from './cardIcons';
 import { datePart, listStatusLook } from './serviceList';
 
 /**
@@ -12,19 +11,9 @@ import { datePart, listStatusLook } from './serviceList';
  */
 export const OpenServiceRecordContext = createContext<(id: string) => void>(() => undefined);
 
-// The card's icons, held once by the list (`ServiceCardIcons`) and shown in each card through a reference.
-const ICONS = {
-  'service-card-device': Smartphone,
-  'service-card-customer': User,
-  'service-card-phone': Phone,
-  'service-card-serial': Hash,
-  'service-card-date': CalendarDays,
-  'service-card-open': ArrowRight,
-} as const;
-
-/** Draw once beside the list of cards: the icons every card shows. */
-export function ServiceCardIcons() {
-  return <IconSprite icons={ICONS} />;
+/** One of the card's icons; a picture, hidden from screen readers as the kit's icons are. */
+function CardIcon({ name }: { name: CardIconName }) {
+  return <span aria-hidden="true" style={cardIcons[name]} />;
 }
 
 /** Height of a card with every line, for the list's first layout. */
@@ -49,7 +38,7 @@ export const ServiceRecordCard = memo(function ServiceRecordCard({
       <span className="flex flex-1 flex-col gap-3 p-4">
         <span className="flex items-start gap-3">
           <span className="flex size-10 shrink-0 items-center justify-center rounded-xl bg-blue-50 text-blue-600">
-            <SpriteIcon id="service-card-device" size={20} />
+            <CardIcon name="device" />
           </span>
           <span className="min-w-0 flex-1">
             {/* Breaks only between words; what does not fit in two lines ends in an ellipsis, the whole title in the tooltip. */}
@@ -69,29 +58,29 @@ export const ServiceRecordCard = memo(function ServiceRecordCard({
         </span>
         <span className="space-y-1.5 text-sm text-gray-600">
           <span className="flex items-center gap-2">
-            <SpriteIcon id="service-card-customer" size={15} className="shrink-0 text-gray-400" />
+            <CardIcon name="customer" />
             <span className="truncate">{fieldText(record.customer_name)}</span>
           </span>
           {phone && (
             <span className="flex items-center gap-2">
-              <SpriteIcon id="service-card-phone" size={15} className="shrink-0 text-gray-400" />
+              <CardIcon name="phone" />
               <span className="truncate">{phone}</span>
             </span>
           )}
           {serial && (
             <span className="flex items-center gap-2">
-              <SpriteIcon id="service-card-serial" size={15} className="shrink-0 text-gray-400" />
+              <CardIcon name="serial" />
               <span className="truncate font-mono text-xs">{serial}</span>
             </span>
           )}
         </span>
         <span className="mt-auto flex items-center justify-between border-t border-gray-100 pt-3 text-xs text-gray-500">
           <span className="flex items-center gap-1.5">
-            <SpriteIcon id="service-card-date" size={14} className="text-gray-400" />
+            <CardIcon name="date" />
             {datePart(record.created_at)}
           </span>
           <span className="flex items-center gap-1 font-semibold text-blue-600 group-hover:underline">
-            Detay <SpriteIcon id="service-card-open" size={14} />
+            Detay <CardIcon name="open" />
           </span>
         </span>
       </span>
