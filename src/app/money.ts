@@ -1,9 +1,14 @@
-const moneyFormat = new Intl.NumberFormat('tr-TR', {
-  style: 'currency',
-  currency: 'TRY',
-  minimumFractionDigits: 2,
-  maximumFractionDigits: 2,
-});
+import { onFirstUse } from './firstUse';
+
+const moneyFormat = onFirstUse(
+  () =>
+    new Intl.NumberFormat('tr-TR', {
+      style: 'currency',
+      currency: 'TRY',
+      minimumFractionDigits: 2,
+      maximumFractionDigits: 2,
+    }),
+);
 
 /**
  * The whole value as a number: an empty text counts as 0, anything that is
@@ -45,7 +50,7 @@ export function wholeNumber(value: unknown): number {
 /** "₺1.234,50": the lira currency form, with the minus sign before "₺". */
 export function formatMoney(value: unknown): string {
   const amount = strictNumber(value);
-  return moneyFormat.format(Number.isFinite(amount) ? amount : 0);
+  return moneyFormat().format(Number.isFinite(amount) ? amount : 0);
 }
 
 const liraFormats = new Map<number, Intl.NumberFormat>();
@@ -64,11 +69,11 @@ export function formatLira(value: unknown, minimumFractionDigits = 0): string {
   return `${format.format(amount)} ₺`;
 }
 
-const localeNumber = new Intl.NumberFormat('tr-TR', { maximumFractionDigits: 3 });
+const localeNumber = onFirstUse(() => new Intl.NumberFormat('tr-TR', { maximumFractionDigits: 3 }));
 
 /** "1.234,5₺": the locale number (at most three decimals), "₺" right after the digits. */
 export function localeLira(value: unknown): string {
-  return `${localeNumber.format(leadingNumber(value) ?? 0)}₺`;
+  return `${localeNumber().format(leadingNumber(value) ?? 0)}₺`;
 }
 
 /** "230.00": two decimals with a point, no grouping. */

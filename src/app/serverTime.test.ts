@@ -1,4 +1,4 @@
-import { localDateOnly, serverTime } from './serverTime';
+import { localDateOnly, localDateTime, serverTime } from './serverTime';
 
 describe('server time stamps', () => {
   it.each([
@@ -20,5 +20,11 @@ describe('server time stamps', () => {
     expect(serverTime('')).toBeUndefined();
     expect(serverTime('yarın')).toBeUndefined();
     expect(localDateOnly('yarın')).toBe('yarın');
+    expect(localDateTime('yarın')).toBe('yarın');
+  });
+
+  it('shows a stamp in the Turkish day-month-year form, with the time when asked', () => {
+    expect(localDateTime('2026-03-05 09:05:07')).toBe('05.03.2026 09:05:07');
+    expect(localDateOnly('2026-03-05 09:05:07')).toBe('05.03.2026');
   });
 });

@@ -1,3 +1,5 @@
+import { onFirstUse } from './firstUse';
+
 /**
  * A server time stamp ("2026-12-30 10:15:00", local time) as a Date, or
  * undefined when the text is no date.
@@ -14,12 +16,30 @@ export function serverTime(text: string): Date | undefined {
   return Number.isNaN(date.getTime()) ? undefined : date;
 }
 
+// The forms of toLocaleString and toLocaleDateString, each built once: those build a formatter on every call.
+const dateTimeFormat = onFirstUse(
+  () =>
+    new Intl.DateTimeFormat('tr-TR', {
+      year: 'numeric',
+      month: 'numeric',
+      day: 'numeric',
+      hour: 'numeric',
+      minute: 'numeric',
+      second: 'numeric',
+    }),
+);
+const dateFormat = onFirstUse(
+  () => new Intl.DateTimeFormat('tr-TR', { year: 'numeric', month: 'numeric', day: 'numeric' }),
+);
+
 /** Local date and time in the display locale; text that is no date shows as it came. */
 export function localDateTime(text: string): string {
-  return serverTime(text)?.toLocaleString('tr-TR') ?? text;
+  const date = serverTime(text);
+  return date ? dateTimeFormat().format(date) : text;
 }
 
 /** Local date in the display locale; text that is no date shows as it came. */
 export function localDateOnly(text: string): string {
-  return serverTime(text)?.toLocaleDateString('tr-TR') ?? text;
+  const date = serverTime(text);
+  return date ? dateFormat().format(date) : text;
 }

@@ -1,4 +1,5 @@
 import { serverTime } from '../app/serverTime';
+import { onFirstUse } from '../app/firstUse';
 
 /** Today as year-month-day, taken from the UTC date (as the server's reports count days). */
 export function todayUtc(now: Date = new Date()): string {
@@ -19,10 +20,10 @@ export function dayMonthYear(date: string): string {
   return match ? `${match[3]}.${match[2]}.${match[1]}` : date;
 }
 
-const calendarDate = new Intl.DateTimeFormat('tr-TR');
+const calendarDate = onFirstUse(() => new Intl.DateTimeFormat('tr-TR'));
 
 /** A date value as the local calendar date ("3.05.2024"); an unreadable one gives "-". */
 export function localDate(value: string): string {
   const date = serverTime(value);
-  return date ? calendarDate.format(date) : '-';
+  return date ? calendarDate().format(date) : '-';
 }

@@ -31,6 +31,14 @@ export interface ServiceHistoryEntry {
 const recordTexts = [...intakeFields, 'status', 'technician_notes', 'cost_currency', 'created_at'] as const;
 const recordValues = ['id', 'company_id', 'estimated_cost', 'exchange_rate', 'final_price'] as const;
 
+// How each known field is read, looked up by the fields a record holds: a list reply of
+// many records has far fewer fields per record than the record knows.
+const TEXT = 1;
+const VALUE = 2;
+const fieldKinds: Record<string, typeof TEXT | typeof VALUE | undefined> = Object.create(null);
+for (const field of recordTexts) fieldKinds[field] = TEXT;
+for (const field of recordValues) fieldKinds[field] = VALUE;
+
 /**
  * A record of a reply, with every field of the shape the screens draw: text
  * fields as text, amounts and ids as sent when they are numbers or text. A
@@ -38,10 +46,13 @@ const recordValues = ['id', 'company_id', 'estimated_cost', 'exchange_rate', 'fi
  * a broken screen.
  */
 export function readServiceRecord(raw: Record<string, unknown>): ServiceRecord {
-  const record: ServiceRecord = { id: fieldValue(raw.id) };
-  for (const field of recordTexts) if (field in raw) record[field] = fieldText(raw[field]);
-  for (const field of recordValues) if (field in raw) record[field] = fieldValue(raw[field]);
-  return record;
+  const record: Record<string, unknown> = { id: fieldValue(raw.id) };
+  for (const field in raw) {
+    const kind = fieldKinds[field];
+    if (kind === TEXT) record[field] = fieldText(raw[field]);
+    else if (kind === VALUE) record[field] = fieldValue(raw[field]);
+  }
+  return record as unknown as ServiceRecord;
 }
 
 /** One history line of a reply, its fields as text. */

@@ -1,5 +1,6 @@
 import { fieldText, fieldValue } from '../app/api/client';
 import { leadingNumber, wholeNumber } from '../app/money';
+import { onFirstUse } from '../app/firstUse';
 
 /** A value as the server sent it: a number or its text form. */
 export type WireValue = string | number;
@@ -191,6 +192,9 @@ export function productNameSearch(search: string): (product: Pick<Product, 'prod
 }
 
 const priceFormats = new Map<string, Intl.NumberFormat>();
+const plainPriceFormat = onFirstUse(
+  () => new Intl.NumberFormat('tr-TR', { minimumFractionDigits: 2, maximumFractionDigits: 2 }),
+);
 
 /**
  * An amount as money in a currency ("₺2.500,00", "$12,00" in tr-TR). A
@@ -203,7 +207,7 @@ export function formatPriceIn(amount: number, currency: string): string {
     try {
       format = new Intl.NumberFormat('tr-TR', { style: 'currency', currency });
     } catch {
-      return `${new Intl.NumberFormat('tr-TR', { minimumFractionDigits: 2, maximumFractionDigits: 2 }).format(amount)} ${currency}`;
+      return `${plainPriceFormat().format(amount)} ${currency}`;
     }
     priceFormats.set(currency, format);
   }

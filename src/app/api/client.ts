@@ -35,12 +35,12 @@ export function parseReply(body: string): ApiReply {
   try {
     const parsed: unknown = JSON.parse(body);
     if (parsed && typeof parsed === 'object' && !Array.isArray(parsed)) {
-      const reply = parsed as Record<string, unknown>;
-      return {
-        ...reply,
-        status: typeof reply.status === 'string' ? reply.status : '',
-        message: typeof reply.message === 'string' ? reply.message : undefined,
-      };
+      // The parsed object is the reply, its envelope fields made sound in place: it is new and
+      // ours alone, and a copy of it would be one more pass over a large reply.
+      const reply = parsed as ApiReply;
+      if (typeof reply.status !== 'string') reply.status = '';
+      if (typeof reply.message !== 'string') reply.message = undefined;
+      return reply;
     }
   } catch {
     // not JSON: fall through

@@ -26,5 +26,10 @@ export function fieldValue(value: unknown): string | number {
 
 /** A list reply's records, each read by `read`; entries that are not objects are left out. */
 export function readList<T>(data: unknown, read: (raw: Record<string, unknown>) => T): T[] {
-  return dataList<Record<string, unknown>>(data).map(read);
+  if (!Array.isArray(data)) return [];
+  // One pass, with no list of the sound entries in between: a reply may hold a great many.
+  const records: T[] = [];
+  for (const item of data as unknown[])
+    if (item && typeof item === 'object' && !Array.isArray(item)) records.push(read(item as Record<string, unknown>));
+  return records;
 }

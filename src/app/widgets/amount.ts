@@ -1,3 +1,5 @@
+import { onFirstUse } from '../firstUse';
+
 /**
  * Reading the figures people type into amount, price, rate and percent boxes.
  *
@@ -102,12 +104,10 @@ export function amountRefusal(text: string, rules?: AmountRules): string | undef
   return isAmountRefusal(reading) ? reading.refusal : undefined;
 }
 
-const boxFigure = new Intl.NumberFormat('tr-TR', { useGrouping: false, maximumFractionDigits: 20 });
-const boxMoney = new Intl.NumberFormat('tr-TR', {
-  useGrouping: false,
-  minimumFractionDigits: 2,
-  maximumFractionDigits: 20,
-});
+const boxFigure = onFirstUse(() => new Intl.NumberFormat('tr-TR', { useGrouping: false, maximumFractionDigits: 20 }));
+const boxMoney = onFirstUse(
+  () => new Intl.NumberFormat('tr-TR', { useGrouping: false, minimumFractionDigits: 2, maximumFractionDigits: 20 }),
+);
 
 /**
  * A figure as an amount box shows it: a decimal comma and no grouping, so
@@ -116,8 +116,8 @@ const boxMoney = new Intl.NumberFormat('tr-TR', {
  */
 export function amountText(value: number, rules: Pick<AmountRules, 'cents'> = {}): string {
   if (!Number.isFinite(value)) return '';
-  if (rules.cents && !Number.isInteger(value)) return boxMoney.format(value);
-  return boxFigure.format(value);
+  if (rules.cents && !Number.isInteger(value)) return boxMoney().format(value);
+  return boxFigure().format(value);
 }
 
 /**

@@ -3,6 +3,7 @@ import { leadingNumber } from '../../app/money';
 import { localDate } from '../dates';
 import { csvText, guardFormula } from '../csv';
 import type { Expense } from '../expenses/expenses';
+import { onFirstUse } from '../../app/firstUse';
 
 export interface FinancialSummary {
   total_service: number;
@@ -116,14 +117,14 @@ export const paymentCaption = (method: string) => (method === 'cash' ? CASH_CAPT
 /** A margin above 30 percent counts as a good one. */
 export const isHighMargin = (margin: unknown) => amount(margin) > 30;
 
-const monthName = new Intl.DateTimeFormat('tr-TR', { month: 'short' });
+const monthName = onFirstUse(() => new Intl.DateTimeFormat('tr-TR', { month: 'short' }));
 
 /** The month's short name ("May"); a value the date parser cannot read shows nothing. */
 export function monthLabel(month: string): string {
   const date = /^\d{4}-\d{2}(-\d{2})?$/.test(month)
     ? new Date(Number(month.slice(0, 4)), Number(month.slice(5, 7)) - 1, 1)
     : new Date(month);
-  return Number.isNaN(date.getTime()) ? '' : monthName.format(date);
+  return Number.isNaN(date.getTime()) ? '' : monthName().format(date);
 }
 
 /** "1234,50": two decimals, a decimal comma, no grouping, no sign. */

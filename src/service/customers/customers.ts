@@ -1,4 +1,4 @@
-import { dataList, fieldText, fieldValue } from '../../app/api/client';
+import { fieldText, fieldValue, readList } from '../../app/api/client';
 import { leadingNumber, wholeNumber } from '../../app/money';
 
 /** A customer of one company, as the server's customer replies carry it. */
@@ -31,7 +31,7 @@ function amount(value: unknown): number | string | undefined {
  * so one damaged entry cannot break the screen that draws the list.
  */
 export function readCustomers(data: unknown): Customer[] {
-  return dataList<Record<string, unknown>>(data).map((entry) => ({
+  return readList(data, (entry) => ({
     id: fieldValue(entry.id),
     name: fieldText(entry.name),
     phone: fieldText(entry.phone),

@@ -28,8 +28,11 @@ const listLabels: Record<WorkingStatus, string> = {
   delivered: 'Teslim Edildi',
 };
 
+// A set, not a search of the list: every record of a long list is looked up.
+const workingStatusSet: ReadonlySet<string> = new Set(workingStatuses);
+
 function isWorkingStatus(value: unknown): value is WorkingStatus {
-  return typeof value === 'string' && (workingStatuses as readonly string[]).includes(value);
+  return typeof value === 'string' && workingStatusSet.has(value);
 }
 
 /** This list's own badge: its labels, and anything else (cancelled too) as the raw value in grey. */
@@ -42,8 +45,11 @@ export function listStatusLook(status: unknown): StatusLook {
 }
 
 /** The records a tab shows, in the server's order. */
-export function recordsOfTab<T extends Pick<ServiceRecord, 'status'>>(records: readonly T[], tab: ServiceTabKey): T[] {
-  return tab === 'all' ? [...records] : records.filter((record) => record.status === tab);
+export function recordsOfTab<T extends Pick<ServiceRecord, 'status'>>(
+  records: readonly T[],
+  tab: ServiceTabKey,
+): readonly T[] {
+  return tab === 'all' ? records : records.filter((record) => record.status === tab);
 }
 
 /** How many loaded records stand in each working status. */

@@ -1,7 +1,8 @@
-import { useMemo } from 'react';
+import { useCallback, useMemo } from 'react';
+import { useIdleWork } from '../../app/idle';
 import { useSearchTextValue, type SearchText } from '../../app/widgets/SearchField';
 import { VirtualGrid } from '../../app/widgets/VirtualGrid';
-import { searchOrders, type Order } from './order';
+import { foldOrderNames, searchOrders, type Order } from './order';
 import { OrderCard } from './OrderCard';
 import { TABLE_COLUMNS } from './orderRows';
 import { OrderTableRow } from './OrderTableRow';
@@ -49,6 +50,8 @@ export function SearchedOrderList({
   wide: boolean;
 }) {
   const text = useSearchTextValue(search);
+  const foldNames = useCallback(() => foldOrderNames(orders), [orders]);
+  useIdleWork(foldNames);
   const shown = useMemo(() => searchOrders(orders, text), [orders, text]);
   return <OrderList orders={shown} wide={wide} />;
 }

@@ -2,6 +2,7 @@ import { fieldText, fieldValue, readList } from '../../app/api/client';
 import { orderAmount } from '../../app/money';
 import { serverTime } from '../../app/serverTime';
 import { nameKey } from '../product';
+import { onFirstUse } from '../../app/firstUse';
 
 export type PaymentMethod = 'cash' | 'credit_card';
 
@@ -98,7 +99,8 @@ interface OrderNames {
 const nameKeys = new WeakMap<Order, OrderNames>();
 const listNameKeys = new WeakMap<readonly Order[], readonly OrderNames[]>();
 
-// Folding names is the costly part of a search: each order's names are folded once, as the list is read.
+// Folding names is the costly part of a search: each order's names are folded once, when the
+// screen is idle after the list is drawn (or by the first search, if that comes sooner).
 function namesOf(order: Order): OrderNames {
   let names = nameKeys.get(order);
   if (!names) {
@@ -118,6 +120,11 @@ function listNames(orders: readonly Order[]): readonly OrderNames[] {
   return names;
 }
 
+/** Folds every name of a list ahead of its first search, which otherwise pays for all of them. */
+export function foldOrderNames(orders: readonly Order[]): void {
+  listNames(orders);
+}
+
 /** The id as typed, or the cashier's or the customer's name regardless of letter case. */
 export function searchOrders(orders: readonly Order[], text: string): readonly Order[] {
   if (!text) return orders;
@@ -131,17 +138,17 @@ export function searchOrders(orders: readonly Order[], text: string): readonly O
 }
 
 // Made once: toLocaleTimeString with options builds a new formatter on every call, for every row drawn.
-const dateFormat = new Intl.DateTimeFormat('tr-TR');
-const timeFormat = new Intl.DateTimeFormat('tr-TR', { hour: '2-digit', minute: '2-digit' });
+const dateFormat = onFirstUse(() => new Intl.DateTimeFormat('tr-TR'));
+const timeFormat = onFirstUse(() => new Intl.DateTimeFormat('tr-TR', { hour: '2-digit', minute: '2-digit' }));
 
 /** The date of `created_at` in the locale; the text as sent when it is not a date. */
 export function orderDate(createdAt: string): string {
   const date = serverTime(createdAt);
-  return date ? dateFormat.format(date) : createdAt;
+  return date ? dateFormat().format(date) : createdAt;
 }
 
 /** Hours and two-digit minutes of `created_at`, or nothing. */
 export function orderTime(createdAt: string): string {
   const date = serverTime(createdAt);
-  return date ? timeFormat.format(date) : '';
+  return date ? timeFormat().format(date) : '';
 }
