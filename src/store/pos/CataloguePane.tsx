@@ -1,4 +1,4 @@
-import { memo, startTransition, useDeferredValue, useState, type KeyboardEvent, type RefObject } from 'react';
+import { memo, startTransition, useRef, useState, type KeyboardEvent, type RefObject } from 'react';
 import type { LoadPhase } from '../../app/widgets/LoadState';
 import type { Product } from '../product';
 import { afterNextPaint } from './afterPaint';
@@ -30,31 +30,38 @@ export const CataloguePane = memo(function CataloguePane({
   onScan,
 }: CataloguePaneProps) {
   const [search, setSearch] = useState('');
-  // A scanner types thirteen digits in a breath: the field redraws at once, the grid when there is time.
-  const typed = useDeferredValue(search);
-  // After a scan the grid keeps what it shows until the cart's new line is on screen.
-  const [held, setHeld] = useState<string>();
-  const gridSearch = held ?? typed;
-  const grid = useCatalogueFilter(products, gridSearch);
+  // What the grid filters by. A scanner types thirteen digits in a breath: the field redraws at once,
+  // the grid in a later drawing that a newer key may interrupt.
+  const [gridSearch, setGridSearch] = useState('');
+  // The field's text as of the latest key, for a grid that catches up later.
+  const fieldText = useRef('');
+  const showText = (text: string) => {
+    fieldText.current = text;
+    setSearch(text);
+    startTransition(() => setGridSearch(text));
+  };
 
   const scanBarcode = (event: KeyboardEvent<HTMLInputElement>) => {
     if (event.key !== 'Enter') return;
     event.preventDefault();
     if (!onScan(event.currentTarget.value)) return;
-    setHeld(gridSearch);
+    fieldText.current = '';
     setSearch('');
-    afterNextPaint(() => startTransition(() => setHeld(undefined)));
+    // The grid keeps what it shows until the cart's new line is on screen, then takes the field's text
+    // (whatever has been typed since).
+    afterNextPaint(() => startTransition(() => setGridSearch(fieldText.current)));
   };
+  const grid = useCatalogueFilter(products, gridSearch);
 
   return (
     <>
       <ScanField
         fieldRef={fieldRef}
         value={search}
-        onText={setSearch}
+        onText={showText}
         onKeyDown={scanBarcode}
         onClear={() => {
-          setSearch('');
+          showText('');
           fieldRef.current?.focus();
         }}
       />
