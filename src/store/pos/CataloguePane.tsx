@@ -2,6 +2,7 @@ import { memo, startTransition, useRef, useState, type KeyboardEvent, type RefOb
 import type { LoadPhase } from '../../app/widgets/LoadState';
 import type { Product } from '../product';
 import { afterNextPaint } from './afterPaint';
+import { CATALOGUE_SLICE } from './cart';
 import { Catalogue } from './Catalogue';
 import type { TileActions } from './ProductTile';
 import { ScanField } from './ScanField';
@@ -38,7 +39,10 @@ export const CataloguePane = memo(function CataloguePane({
   const showText = (text: string) => {
     fieldText.current = text;
     setSearch(text);
-    startTransition(() => setGridSearch(text));
+    // A long list is searched in tasks of its own, so the field's drawing only starts the search; a short
+    // one, or the whole list when the field is emptied, is drawn in the later drawing.
+    if (text !== '' && products.length > CATALOGUE_SLICE) setGridSearch(text);
+    else startTransition(() => setGridSearch(text));
   };
 
   const scanBarcode = (event: KeyboardEvent<HTMLInputElement>) => {
