@@ -3,9 +3,9 @@
 // figure needs a baseline it is a static copy of the same page, made and
 // measured in the same run, alternating with the program so both meet the
 // same machine load.
-import type { Browser, Page } from '@playwright/test';
 import { writeFileSync } from 'node:fs';
 import { join } from 'node:path';
+import type { Browser, Page } from '@playwright/test';
 import { endpointPath } from '../src/app/api/endpoints';
 import { pairedRatios, spread, type Spread } from './figures';
 import { listCases, type ListCase } from './lists';

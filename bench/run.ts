@@ -9,11 +9,11 @@
 // verdict is on the median). BENCH_SIZES sets the record counts ("1k,10k,100k").
 // BENCH_ONLY names what to run, comma-separated: list case names, the roads
 // ("barcode scan", "screen change", "scrolling") and "sign-in".
-import { chromium, type Browser, type Page } from '@playwright/test';
 import { execFileSync, spawn } from 'node:child_process';
 import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
+import { chromium, type Browser, type Page } from '@playwright/test';
 import playwrightConfig from '../playwright.config';
 import { endpointPath } from '../src/app/api/endpoints';
 import { fmt, fmtSpread, pairedRatios, printTable, spread, verdict, type Spread } from './figures';

@@ -1,8 +1,8 @@
 // What every part of the benchmark shares: the settings read from the
 // environment, the page probe that times things on the page's own clock, and a
 // browser context whose service API is answered with generated replies.
-import type { Browser, Page } from '@playwright/test';
 import { join } from 'node:path';
+import type { Browser, Page } from '@playwright/test';
 import { API_FOLDER } from '../src/app/api/endpoints';
 import type { ListCase } from './lists';
 

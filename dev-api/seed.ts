@@ -1,10 +1,10 @@
 import { MANAGER_ROLE, TECHNICIAN_ROLE, moduleList } from '../src/app/modules';
-import { DevStore, formatDateTime, hashPasswordSync, type Clock, type Currency, type ServiceStatus } from './store';
 import { statusLabel, formatLira } from './labels';
 import { seedExpenses } from './seedOffice';
 import { seedProducts } from './seedProducts';
 import { seedSales } from './seedSales';
 import { YEAR_CUSTOMERS, numberSalesByTime, yearOfRepairs } from './seedYear';
+import { DevStore, formatDateTime, hashPasswordSync, type Clock, type Currency, type ServiceStatus } from './store';
 
 /** The demo sign-ins printed at start. They exist only in this stand-in. */
 export const DEMO_ACCOUNTS = [

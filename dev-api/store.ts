@@ -1,19 +1,16 @@
 import { randomBytes, randomInt, scrypt, scryptSync, timingSafeEqual } from 'node:crypto';
 import { promisify } from 'node:util';
 import type { NewServiceRecordFields } from '../src/app/api/endpoints';
+import type { Currency } from '../src/app/currencies';
 import { MANAGER_ROLE, type ModuleKey } from '../src/app/modules';
+import type { ServiceStatus } from '../src/service/serviceRecord';
 import { usernameKey } from './fields';
+
+export { serviceStatuses as SERVICE_STATUSES, type ServiceStatus } from '../src/service/serviceRecord';
+export { CURRENCIES, type Currency } from '../src/app/currencies';
 
 /** Where the server reads the time; tests pass a clock they can move. */
 export type Clock = () => Date;
-
-import type { ServiceStatus } from '../src/service/serviceRecord';
-
-export { serviceStatuses as SERVICE_STATUSES, type ServiceStatus } from '../src/service/serviceRecord';
-
-import type { Currency } from '../src/app/currencies';
-
-export { CURRENCIES, type Currency } from '../src/app/currencies';
 
 export interface Company {
   id: number;

@@ -1,5 +1,5 @@
-import { endpointPath } from '../src/app/api/endpoints';
 import { expect, test, type Page } from '@playwright/test';
+import { endpointPath } from '../src/app/api/endpoints';
 import { shots, sidebar, signIn } from './support';
 
 async function openCustomers(page: Page) {

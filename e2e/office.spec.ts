@@ -1,5 +1,5 @@
-import { expect, test, type Locator } from '@playwright/test';
 import { readFile } from 'node:fs/promises';
+import { expect, test, type Locator } from '@playwright/test';
 import { readCsv } from '../src/test/csv';
 import { answerQuestion, signIn } from './support';
 

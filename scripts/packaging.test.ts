@@ -2,13 +2,13 @@
 // What can be checked of packaging without Electron's binary: the builder's own
 // reading of its configuration, the fuses it will flip, and the shell build
 // that the package is made of.
-import { FuseV1Options } from '@electron/fuses';
 import { execFileSync } from 'node:child_process';
 import { existsSync, mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import { builtinModules, createRequire } from 'node:module';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 import vm from 'node:vm';
+import { FuseV1Options } from '@electron/fuses';
 import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
 
 const root = path.resolve(__dirname, '..');

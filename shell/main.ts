@@ -1,6 +1,6 @@
+import path from 'node:path';
 import { app, BrowserWindow, ipcMain, Menu, protocol, session, shell } from 'electron';
 import type { WebContents } from 'electron';
-import path from 'node:path';
 import { OWN_SCHEME, OWN_SCHEME_PRIVILEGES } from './ownFiles';
 import { pageAddress } from './settings';
 import { startShell } from './startShell';

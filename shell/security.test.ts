@@ -2,9 +2,9 @@
 import path from 'node:path';
 import { describe, expect, it } from 'vitest';
 import { devPage, builtPage, startFakeShell } from './fakeWindowHost';
+import { pageAddress } from './settings';
 import type { MenuItem } from './windowHost';
 import { navigationEvents } from './windowHost';
-import { pageAddress } from './settings';
 
 const receipt = `${builtPage.href}#/print/ticket/42`;
 

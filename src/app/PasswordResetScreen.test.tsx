@@ -1,9 +1,9 @@
 import { act, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { paths } from './paths';
-import { answer, oddReplies } from '../test/server';
 import { renderApp } from '../test/render';
+import { answer, oddReplies } from '../test/server';
+import { paths } from './paths';
 
 const EMAIL = 'yonetici@demo.test';
 const CODE = 'X7K2Q9';

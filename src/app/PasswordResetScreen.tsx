@@ -6,8 +6,8 @@ import { requestResetCode, resetPassword } from './accountApi';
 import { primaryButton, PublicHeading, PublicScreen } from './frame/PublicScreen';
 import { paths } from './paths';
 import { BusyButton } from './ui/BusyButton';
-import { EMAIL_INVALID, isEmailAddress, missingFields, useFieldProblems } from './widgets/fieldProblems';
-import { LabelledInput } from './widgets/LabelledInput';
+import { InputField } from './ui/Field';
+import { EMAIL_INVALID, isEmailAddress, missingFields, useFieldProblems } from './ui/fieldProblems';
 
 /** How long the "password changed" notice stays before the sign-in screen opens. */
 export const RETURN_DELAY_MS = 2000;
@@ -78,7 +78,7 @@ export function PasswordResetScreen() {
 
       {step === 1 ? (
         <form onSubmit={requestCode} noValidate className="space-y-5">
-          <LabelledInput
+          <InputField
             label="E-posta Adresi"
             name="email"
             type="email"
@@ -103,7 +103,7 @@ export function PasswordResetScreen() {
           <p className="rounded-xl border border-blue-100 bg-blue-50 px-4 py-3 text-sm text-blue-900">
             <strong className="break-all">{email}</strong> adresine gönderilen 6 karakterlik kodu girin.
           </p>
-          <LabelledInput
+          <InputField
             label="Doğrulama Kodu"
             name="code"
             icon={<KeyRound />}
@@ -120,7 +120,7 @@ export function PasswordResetScreen() {
               clear('code');
             }}
           />
-          <LabelledInput
+          <InputField
             label="Yeni Şifre"
             name="new_password"
             type="password"

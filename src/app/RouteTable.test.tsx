@@ -1,7 +1,7 @@
 import { screen } from '@testing-library/react';
 import { success } from '../test/factories';
-import { answer } from '../test/server';
 import { demoManager, renderApp } from '../test/render';
+import { answer } from '../test/server';
 
 const signInButton = () => screen.findByRole('button', { name: /giriş yap/i });
 

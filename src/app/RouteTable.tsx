@@ -1,14 +1,14 @@
 import { Suspense, use } from 'react';
 import { matchPath, Navigate, Route, Routes, useLocation } from 'react-router';
+import { RouteGuard } from './RouteGuard';
+import { SignInScreen } from './SignInScreen';
 import { DelayedFallback } from './frame/DelayedFallback';
 import { ScreenBoundary } from './frame/ScreenBoundary';
 import { ScreenIntentContext } from './frame/screenIntent';
 import { screenKey } from './frame/screenKey';
 import { useIdleWork } from './idle';
 import { paths } from './paths';
-import { RouteGuard } from './RouteGuard';
 import { entryScreen, screenChunk, type ScreenChunk } from './screenChunk';
-import { SignInScreen } from './SignInScreen';
 
 /**
  * public: anyone, outside the frame. signedIn: signed-in users only, drawn

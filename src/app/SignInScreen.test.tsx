@@ -1,10 +1,10 @@
 import { screen, waitFor } from '@testing-library/react';
 import { success } from '../test/factories';
-import { answer, oddReplies } from '../test/server';
 import { renderApp } from '../test/render';
+import { answer, oddReplies } from '../test/server';
+import { CONNECTION_FAILED } from './SignInScreen';
 import { paths } from './paths';
 import { USER_STORAGE_KEY } from './session';
-import { CONNECTION_FAILED } from './SignInScreen';
 
 const record = { id: 3, company_id: 9, name: 'Zeynep Ak', full_name: 'Zeynep  Akın', role: 'admin', custom: 'kept' };
 

@@ -8,8 +8,8 @@ import { paths } from './paths';
 import { useSession } from './session';
 import { countVersionClick } from './signInCounter';
 import { BusyButton } from './ui/BusyButton';
-import { missingFields, useFieldProblems } from './widgets/fieldProblems';
-import { LabelledInput } from './widgets/LabelledInput';
+import { InputField } from './ui/Field';
+import { missingFields, useFieldProblems } from './ui/fieldProblems';
 
 export const CONNECTION_FAILED = 'Sunucuya bağlanılamadı. İnternet bağlantınızı kontrol edin.';
 
@@ -73,7 +73,7 @@ export function SignInScreen() {
         Vandrel <span className="text-blue-600">Servis</span>
       </PublicHeading>
       <form onSubmit={submit} noValidate className="space-y-5">
-        <LabelledInput
+        <InputField
           label="Kullanıcı Adı"
           name="username"
           icon={<User />}
@@ -89,7 +89,7 @@ export function SignInScreen() {
           }}
         />
         <div className="space-y-2">
-          <LabelledInput
+          <InputField
             label="Şifre"
             name="password"
             type="password"

@@ -2,10 +2,10 @@ import { screen } from '@testing-library/react';
 import type { UserEvent } from '@testing-library/user-event';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { aDesktopBridge } from '../test/factories';
+import { renderApp } from '../test/render';
+import { answer, oddReplies } from '../test/server';
 import { paths } from './paths';
 import { USER_STORAGE_KEY } from './session';
-import { answer, oddReplies } from '../test/server';
-import { renderApp } from '../test/render';
 
 afterEach(() => {
   vi.restoreAllMocks();

@@ -6,8 +6,8 @@ import { signUpCompany } from './accountApi';
 import { primaryButton, PublicHeading, PublicScreen } from './frame/PublicScreen';
 import { paths } from './paths';
 import { BusyButton } from './ui/BusyButton';
-import { missingFields, useFieldProblems } from './widgets/fieldProblems';
-import { LabelledInput } from './widgets/LabelledInput';
+import { InputField } from './ui/Field';
+import { missingFields, useFieldProblems } from './ui/fieldProblems';
 
 interface SignUpForm {
   company_name: string;
@@ -84,7 +84,7 @@ export function SignUpScreen() {
             İşletmeniz için <span className="text-blue-600">hesap açın</span>
           </PublicHeading>
           <form onSubmit={submit} noValidate className="space-y-5">
-            <LabelledInput
+            <InputField
               label="Firma / Dükkan Adı"
               name="company_name"
               icon={<Building2 />}
@@ -96,7 +96,7 @@ export function SignUpScreen() {
               problem={problems.company_name}
               onChange={onChange}
             />
-            <LabelledInput
+            <InputField
               label="Ad Soyad"
               name="full_name"
               icon={<User />}
@@ -107,7 +107,7 @@ export function SignUpScreen() {
               problem={problems.full_name}
               onChange={onChange}
             />
-            <LabelledInput
+            <InputField
               label="Kullanıcı Adı"
               name="username"
               icon={<span className="text-sm font-semibold">@</span>}
@@ -118,7 +118,7 @@ export function SignUpScreen() {
               problem={problems.username}
               onChange={onChange}
             />
-            <LabelledInput
+            <InputField
               label="Telefon"
               name="phone"
               type="tel"
@@ -129,7 +129,7 @@ export function SignUpScreen() {
               onChange={onChange}
             />
             <div className="grid grid-cols-2 gap-3">
-              <LabelledInput
+              <InputField
                 label="Şifre"
                 name="password"
                 type="password"
@@ -141,7 +141,7 @@ export function SignUpScreen() {
                 problem={problems.password}
                 onChange={onChange}
               />
-              <LabelledInput
+              <InputField
                 label="Şifre Tekrar"
                 name="password2"
                 type="password"

@@ -1,9 +1,5 @@
 import { screen, waitFor } from '@testing-library/react';
 import type { JsonBodyType } from 'msw';
-import type { EndpointRole } from './api/endpoints';
-import { SCREEN_FAILED } from './frame/ScreenBoundary';
-import { customerDetailPath, paths, receiptPath, serviceDetailPath, storefrontPath, trackingPath } from './paths';
-import type { UserRecord } from './session';
 import {
   anExpense,
   aConsoleCompany,
@@ -19,8 +15,12 @@ import {
   success,
 } from '../test/factories';
 import { oddFieldValues, withOddFields } from '../test/oddFields';
-import { answer } from '../test/server';
 import { renderApp } from '../test/render';
+import { answer } from '../test/server';
+import type { EndpointRole } from './api/endpoints';
+import { SCREEN_FAILED } from './frame/ScreenBoundary';
+import { customerDetailPath, paths, receiptPath, serviceDetailPath, storefrontPath, trackingPath } from './paths';
+import type { UserRecord } from './session';
 
 interface ScreenCase {
   path: string;

@@ -1,8 +1,8 @@
 import { screen, waitFor } from '@testing-library/react';
 import { success } from '../test/factories';
 import { answerQuestion } from '../test/question';
-import { answer } from '../test/server';
 import { demoManager, renderApp } from '../test/render';
+import { answer } from '../test/server';
 import { readStoredUser, USER_STORAGE_KEY } from './session';
 
 describe('stored user record', () => {

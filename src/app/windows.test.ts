@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { openOutsideLink, openOwnScreen } from './windows';
 import { aDesktopBridge } from '../test/factories';
+import { openOutsideLink, openOwnScreen } from './windows';
 
 const bridge = aDesktopBridge();
 

@@ -1,7 +1,7 @@
 import { Building2, CheckCircle2, Pencil, Power, User, Wrench } from 'lucide-react';
 import { createContext, useContext } from 'react';
 import { moduleList } from '../app/modules';
-import type { VirtualGridItemProps } from '../app/widgets/VirtualGrid';
+import type { VirtualGridItemProps } from '../app/ui/VirtualGrid';
 import type { ConsoleCompany } from './consoleCompanies';
 
 export const INACTIVE_WORD = 'Pasif';

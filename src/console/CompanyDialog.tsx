@@ -1,12 +1,12 @@
-import { Loader2, Pencil, Plus, Save } from 'lucide-react';
 import { useMutation } from '@tanstack/react-query';
+import { Loader2, Pencil, Plus, Save } from 'lucide-react';
 import { useState, type ChangeEvent } from 'react';
 import toast from 'react-hot-toast';
 import { moduleList } from '../app/modules';
 import { BusyButton } from '../app/ui/BusyButton';
+import { Dialog } from '../app/ui/Dialog';
 import { InputField } from '../app/ui/Field';
 import { LABEL } from '../app/ui/styles';
-import { Dialog } from '../app/widgets/Dialog';
 import { saveCompanyForm } from './consoleApi';
 import { companyFormProblem, toggleModule, type CompanyForm } from './consoleCompanies';
 

@@ -1,8 +1,8 @@
 import { Loader2, SearchX } from 'lucide-react';
 import { memo, useCallback, useMemo } from 'react';
 import { useIdleWork } from '../app/idle';
-import { SearchField, useSearchText, useSearchTextValue } from '../app/widgets/SearchField';
-import { VirtualGrid } from '../app/widgets/VirtualGrid';
+import { SearchField, useSearchText, useSearchTextValue } from '../app/ui/SearchField';
+import { VirtualGrid } from '../app/ui/VirtualGrid';
 import { CompanyCard } from './CompanyCard';
 import { filterCompanies, searchKeysOf, type ConsoleCompany, type StateFilter } from './consoleCompanies';
 

@@ -2,9 +2,9 @@ import { screen, waitFor, within } from '@testing-library/react';
 import { config } from '../app/config';
 import { USER_STORAGE_KEY } from '../app/session';
 import { aConsoleCompany, success } from '../test/factories';
+import { answerQuestion } from '../test/question';
 import { renderApp } from '../test/render';
 import { answer, oddReplies } from '../test/server';
-import { answerQuestion } from '../test/question';
 import { hashOperatorPassword } from './operatorCredential';
 
 const operator = { username: 'operator', role: 'super_admin', full_name: 'Sistem Operatörü' };

@@ -1,16 +1,18 @@
-import { Ban, Building2, CheckCircle2, LogOut, Plus, RefreshCw, Shield } from 'lucide-react';
 import { useMutation, useQuery, useQueryClient } from '@tanstack/react-query';
+import { Ban, Building2, CheckCircle2, LogOut, Plus, RefreshCw, Shield } from 'lucide-react';
 import { useCallback, useMemo, useRef, useState } from 'react';
 import toast from 'react-hot-toast';
 import { Notifications } from '../app/frame/Notifications';
 import { SUPER_ADMIN_ROLE } from '../app/modules';
 import { ServerStateRoot, serverKey, useLastGood } from '../app/query';
 import { useSession } from '../app/session';
-import { useConfirmation } from '../app/widgets/ConfirmDialog';
-import { Figure, LoadFailed, type LoadPhase } from '../app/widgets/LoadState';
+import { useConfirmation } from '../app/ui/ConfirmDialog';
+import { Figure, LoadFailed, type LoadPhase } from '../app/ui/LoadState';
 import { CompanyActionsContext, INACTIVE_WORD, type CompanyActions } from './CompanyCard';
 import { CompanyDialog } from './CompanyDialog';
 import { CompanySection } from './CompanySection';
+import { OperatorSignInCard } from './OperatorSignInCard';
+import { StatusCard } from './StatusCard';
 import { fetchCompanies, toggleCompany } from './consoleApi';
 import {
   companyCounts,
@@ -21,8 +23,6 @@ import {
   type ConsoleCompany,
   type StateFilter,
 } from './consoleCompanies';
-import { OperatorSignInCard } from './OperatorSignInCard';
-import { StatusCard } from './StatusCard';
 
 export const BRAND_NAME = 'Sarvento';
 export const LOAD_FAILED = 'Firmalar yüklenemedi.';

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { Figure, type LoadPhase } from '../app/widgets/LoadState';
+import { Figure, type LoadPhase } from '../app/ui/LoadState';
 
 const tones = {
   blue: { text: 'text-blue-600', selected: 'border-blue-500 bg-blue-50' },

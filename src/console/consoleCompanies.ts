@@ -1,6 +1,6 @@
 import { fieldText, fieldValue } from '../app/api/client';
-import { wholeNumber } from '../app/money';
 import { moduleList, REQUIRED_MODULE, type ModuleKey } from '../app/modules';
+import { wholeNumber } from '../app/money';
 
 /** One company as the console's list gives it, read into known shapes. */
 export interface ConsoleCompany {

@@ -1,5 +1,5 @@
-import { serverTime } from '../app/serverTime';
 import { onFirstUse } from '../app/firstUse';
+import { serverTime } from '../app/serverTime';
 
 /** Today as year-month-day, taken from the UTC date (as the server's reports count days). */
 export function todayUtc(now: Date = new Date()): string {

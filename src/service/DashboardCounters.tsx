@@ -3,7 +3,7 @@ import type { ReactNode } from 'react';
 import { useNavigate } from 'react-router';
 import { wholeNumber } from '../app/money';
 import { paths } from '../app/paths';
-import { Figure, type LoadPhase } from '../app/widgets/LoadState';
+import { Figure, type LoadPhase } from '../app/ui/LoadState';
 import type { DashboardStats } from './dashboard';
 import { statusTable } from './serviceRecord';
 

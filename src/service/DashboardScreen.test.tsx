@@ -2,8 +2,8 @@ import { screen, waitFor, within } from '@testing-library/react';
 import { paths, serviceDetailPath } from '../app/paths';
 import type { UserRecord } from '../app/session';
 import { aServiceRecord, someDashboardStats, success } from '../test/factories';
-import { answer, oddReplies } from '../test/server';
 import { demoManager, demoTechnician, renderApp } from '../test/render';
+import { answer, oddReplies } from '../test/server';
 
 const stats = someDashboardStats({
   total: 31,

@@ -5,14 +5,14 @@ import { isManager } from '../app/modules';
 import { paths } from '../app/paths';
 import { serverKey, useCompanyId } from '../app/query';
 import { useSession } from '../app/session';
+import { LoadFailed, LoadingLine, type LoadPhase } from '../app/ui/LoadState';
 import { ScreenHeader } from '../app/ui/ScreenHeader';
-import { LoadFailed, LoadingLine, type LoadPhase } from '../app/widgets/LoadState';
-import { emptyStats, firstName } from './dashboard';
-import { loadDashboard } from './dashboardApi';
 import { DashboardCounters } from './DashboardCounters';
 import { QuickActions } from './QuickActions';
 import { RecentServiceRow } from './RecentServiceRow';
 import { TodayRevenue } from './TodayRevenue';
+import { emptyStats, firstName } from './dashboard';
+import { loadDashboard } from './dashboardApi';
 
 export function DashboardScreen() {
   const { user } = useSession();

@@ -1,8 +1,8 @@
 import { useNavigate } from 'react-router';
 import { formatLira, leadingNumber } from '../app/money';
 import { serviceDetailPath } from '../app/paths';
-import type { ServiceRecord } from './serviceRecord';
 import { StatusBadge } from './StatusBadge';
+import type { ServiceRecord } from './serviceRecord';
 
 export interface RecentServiceRowProps {
   record: ServiceRecord;

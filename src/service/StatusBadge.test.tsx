@@ -1,6 +1,6 @@
 import { render, screen } from '@testing-library/react';
-import { serviceStatuses } from './serviceRecord';
 import { StatusBadge } from './StatusBadge';
+import { serviceStatuses } from './serviceRecord';
 
 describe('StatusBadge', () => {
   it.each([

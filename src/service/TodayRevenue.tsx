@@ -1,6 +1,6 @@
 import { Store, Wrench } from 'lucide-react';
 import { formatMoney } from '../app/money';
-import { Figure, type LoadPhase } from '../app/widgets/LoadState';
+import { Figure, type LoadPhase } from '../app/ui/LoadState';
 import type { DashboardStats } from './dashboard';
 
 /** Today's takings, whole and by source, for managers. */

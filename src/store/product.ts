@@ -1,6 +1,6 @@
 import { fieldText, fieldValue } from '../app/api/client';
-import { leadingNumber, wholeNumber } from '../app/money';
 import { onFirstUse } from '../app/firstUse';
+import { leadingNumber, wholeNumber } from '../app/money';
 
 /** A value as the server sent it: a number or its text form. */
 export type WireValue = string | number;

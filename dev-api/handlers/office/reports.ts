@@ -1,6 +1,6 @@
+import { readText, refuse } from '../../fields';
 import type { Company, DevStore } from '../../store';
 import { datePart } from '../../store';
-import { readText, refuse } from '../../fields';
 import { companyOf, newestFirst, roundMoney, success, type HandlerOf } from '../common';
 import { readRange, within, type Range } from './days';
 import { expenseHandlers } from './expenses';

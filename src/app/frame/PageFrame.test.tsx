@@ -1,8 +1,8 @@
 import { screen, waitFor, within } from '@testing-library/react';
 import { aServiceRecord, success } from '../../test/factories';
 import { answerQuestion } from '../../test/question';
-import { answer } from '../../test/server';
 import { demoManager, demoTechnician, renderApp } from '../../test/render';
+import { answer } from '../../test/server';
 import { paths, serviceDetailPath } from '../paths';
 import { USER_STORAGE_KEY } from '../session';
 import { SIGN_OUT_QUESTION, SKIP_TO_CONTENT } from './PageFrame';

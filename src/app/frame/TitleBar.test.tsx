@@ -1,10 +1,10 @@
 import { act, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { aDesktopBridge } from '../../test/factories';
 import type { DesktopBridge } from '../desktop';
 import { TitleBar } from './TitleBar';
 import { WindowStrip } from './WindowStrip';
-import { aDesktopBridge } from '../../test/factories';
 
 function installBridge(overrides: Partial<DesktopBridge> = {}) {
   const bridge = aDesktopBridge({ platform: 'win32', ...overrides });

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { Figure, type LoadPhase } from '../widgets/LoadState';
+import { Figure, type LoadPhase } from './LoadState';
 
 export interface StatTileProps {
   icon: ReactNode;

@@ -1,11 +1,11 @@
 import { Save, Wallet } from 'lucide-react';
+import { AmountField } from '../../app/ui/AmountField';
+import { Dialog } from '../../app/ui/Dialog';
 import { Field } from '../../app/ui/Field';
 import { Select } from '../../app/ui/Select';
-import { FIELD_BOX } from '../../app/ui/styles';
 import { TextArea } from '../../app/ui/TextArea';
-import type { AmountRules } from '../../app/widgets/amount';
-import { AmountField } from '../../app/widgets/AmountField';
-import { Dialog } from '../../app/widgets/Dialog';
+import type { AmountRules } from '../../app/ui/amount';
+import { FIELD_BOX } from '../../app/ui/styles';
 import { EXPENSE_CATEGORIES } from './categories';
 import type { ExpenseForm } from './expensesApi';
 

@@ -1,7 +1,7 @@
 import { Tag, Trash2 } from 'lucide-react';
 import { createContext, useContext } from 'react';
 import { formatMoney } from '../../app/money';
-import type { VirtualGridItemProps } from '../../app/widgets/VirtualGrid';
+import type { VirtualGridItemProps } from '../../app/ui/VirtualGrid';
 import { dayMonthYear } from '../dates';
 import type { Expense } from './expenses';
 

@@ -1,10 +1,10 @@
 import { fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { paths } from '../../app/paths';
+import { END_CAPTION, START_CAPTION } from '../../app/ui/DateField';
 import { anExpense, success } from '../../test/factories';
+import { answerQuestion } from '../../test/question';
 import { demoManager, renderApp } from '../../test/render';
 import { answer, oddReplies } from '../../test/server';
-import { answerQuestion } from '../../test/question';
-import { END_CAPTION, START_CAPTION } from '../../app/ui/DateField';
 import { AMOUNT_REQUIRED, DATE_REQUIRED, DELETE_QUESTION, NO_EXPENSES, SAVE_FAILED } from './ExpensesScreen';
 
 const NOW = new Date('2026-12-30T21:30:00Z');

@@ -1,6 +1,6 @@
 import { apiPost, isSuccess, replyMessage, requestOutcome, type Outcome } from '../../app/api/client';
 import type { CompanyRef } from '../../app/api/endpoints';
-import { wireAmount } from '../../app/widgets/amount';
+import { wireAmount } from '../../app/ui/amount';
 import { readCategoryTotals, readExpenses, type Expense, type ExpenseCategoryTotal } from './expenses';
 
 /** What a refused or unreachable save says when the server gives no message. */

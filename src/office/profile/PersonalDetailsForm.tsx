@@ -3,7 +3,7 @@ import type { FormEvent } from 'react';
 import { fieldText } from '../../app/api/client';
 import type { UserRecord } from '../../app/session';
 import { BusyButton } from '../../app/ui/BusyButton';
-import { LabelledInput } from '../../app/widgets/LabelledInput';
+import { InputField } from '../../app/ui/Field';
 
 export interface ProfileForm {
   name: string;
@@ -41,20 +41,15 @@ export function PersonalDetailsForm({ form, saving, onChange, onSubmit }: Person
       <h2 className="flex items-center gap-2 font-bold text-gray-800">
         <User size={18} className="text-blue-600" /> Kişisel Bilgiler
       </h2>
-      <LabelledInput
-        label="Ad Soyad"
-        name="name"
-        value={form.name}
-        onChange={(e) => onChange('name', e.target.value)}
-      />
-      <LabelledInput
+      <InputField label="Ad Soyad" name="name" value={form.name} onChange={(e) => onChange('name', e.target.value)} />
+      <InputField
         label="E-posta"
         name="email"
         type="email"
         value={form.email}
         onChange={(e) => onChange('email', e.target.value)}
       />
-      <LabelledInput
+      <InputField
         label="Kullanıcı Adı"
         name="username"
         value={form.username}
@@ -66,7 +61,7 @@ export function PersonalDetailsForm({ form, saving, onChange, onSubmit }: Person
           <KeyRound size={18} className="text-amber-600" /> Şifre Değiştir
         </h3>
         <div className="grid gap-4 lg:grid-cols-2">
-          <LabelledInput
+          <InputField
             label="Yeni Şifre"
             name="new_password"
             type="password"
@@ -75,7 +70,7 @@ export function PersonalDetailsForm({ form, saving, onChange, onSubmit }: Person
             value={form.new_password}
             onChange={(e) => onChange('new_password', e.target.value)}
           />
-          <LabelledInput
+          <InputField
             label="Yeni Şifre (Tekrar)"
             name="confirm_password"
             type="password"

@@ -1,17 +1,17 @@
-import { Store, UserCog } from 'lucide-react';
 import { useMutation, useQuery, useQueryClient } from '@tanstack/react-query';
+import { Store, UserCog } from 'lucide-react';
 import { useState, type FormEvent } from 'react';
 import toast from 'react-hot-toast';
 import { MANAGER_ROLE } from '../../app/modules';
 import { serverKey, useLastGood } from '../../app/query';
 import { useSession } from '../../app/session';
+import { LoadFailed, LoadingLine, type LoadPhase } from '../../app/ui/LoadState';
 import { ScreenHeader } from '../../app/ui/ScreenHeader';
 import { useObjectUrl } from '../../app/ui/useObjectUrl';
-import { LoadFailed, LoadingLine, type LoadPhase } from '../../app/widgets/LoadState';
 import { SAVE_UNREACHABLE } from '../officeTexts';
 import { PersonalDetailsForm, profileFormOf, type ProfileForm } from './PersonalDetailsForm';
-import { loadStoreProfile, saveProfile, saveStoreDetails, type StoreDetails } from './profileApi';
 import { StoreDetailsForm } from './StoreDetailsForm';
+import { loadStoreProfile, saveProfile, saveStoreDetails, type StoreDetails } from './profileApi';
 
 export const PASSWORDS_DIFFER = 'Yeni şifre ile tekrarı aynı değil.';
 export const STORE_SAVE_UNREACHABLE = 'İşlem başarısız: sunucuya ulaşılamadı, mağaza bilgileri kaydedilemedi.';

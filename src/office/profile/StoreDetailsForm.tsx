@@ -1,10 +1,10 @@
 import { Camera, MapPin, Phone, Save } from 'lucide-react';
 import type { FormEvent } from 'react';
-import { BusyButton } from '../../app/ui/BusyButton';
-import { FIELD_FOCUS } from '../../app/ui/styles';
-import { TextArea } from '../../app/ui/TextArea';
-import { LabelledInput } from '../../app/widgets/LabelledInput';
 import { PICTURE_TYPES } from '../../app/pictures';
+import { BusyButton } from '../../app/ui/BusyButton';
+import { InputField } from '../../app/ui/Field';
+import { TextArea } from '../../app/ui/TextArea';
+import { FIELD_FOCUS } from '../../app/ui/styles';
 import { PROFILE_SUBMIT } from './PersonalDetailsForm';
 import type { StoreDetails } from './profileApi';
 
@@ -57,7 +57,7 @@ export function StoreDetailsForm({
           <p className="text-sm text-gray-500">Logo, fişlerde ve mağaza sayfanızda görünür.</p>
         </div>
       </div>
-      <LabelledInput
+      <InputField
         label="Telefon"
         name="phone"
         icon={<Phone />}

@@ -1,6 +1,6 @@
 import { apiPost, isSuccess, replyMessage, requestOutcome, type Outcome } from '../../app/api/client';
-import { dataObject, fieldText } from '../../app/api/readers';
 import type { CompanyRef, UserRef } from '../../app/api/endpoints';
+import { dataObject, fieldText } from '../../app/api/readers';
 
 export interface StoreDetails {
   company_name: string;

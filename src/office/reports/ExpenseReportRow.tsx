@@ -1,5 +1,5 @@
 import { formatMoney } from '../../app/money';
-import type { VirtualGridItemProps } from '../../app/widgets/VirtualGrid';
+import type { VirtualGridItemProps } from '../../app/ui/VirtualGrid';
 import { localDate } from '../dates';
 import type { Expense } from '../expenses/expenses';
 

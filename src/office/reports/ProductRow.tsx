@@ -1,5 +1,5 @@
 import { formatMoney } from '../../app/money';
-import type { VirtualGridItemProps } from '../../app/widgets/VirtualGrid';
+import type { VirtualGridItemProps } from '../../app/ui/VirtualGrid';
 import { isHighMargin, type ProductProfitRow } from './reports';
 
 export const PRODUCT_COLUMNS = 'grid grid-cols-[minmax(0,1fr)_6rem_8rem_8rem_5.5rem] items-center gap-3 px-4';

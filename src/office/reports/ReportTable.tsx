@@ -1,7 +1,7 @@
 import type { ComponentType } from 'react';
+import { Refreshing } from '../../app/ui/LoadState';
+import { VirtualGrid, type VirtualGridItemProps } from '../../app/ui/VirtualGrid';
 import { LABEL } from '../../app/ui/styles';
-import { Refreshing } from '../../app/widgets/LoadState';
-import { VirtualGrid, type VirtualGridItemProps } from '../../app/widgets/VirtualGrid';
 import { usePrinting } from './usePrinting';
 
 interface TableProps<T> {

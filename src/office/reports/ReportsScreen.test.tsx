@@ -1,10 +1,10 @@
 import { fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { paths } from '../../app/paths';
+import { END_CAPTION } from '../../app/ui/DateField';
 import { readCsv } from '../../test/csv';
 import { anExpense, success } from '../../test/factories';
 import { demoManager, renderApp } from '../../test/render';
 import { answer, oddReplies } from '../../test/server';
-import { END_CAPTION } from '../../app/ui/DateField';
 import { NOTHING_TO_EXPORT, NO_EXPENSE_DATA, REPORT_FAILED } from './reportTexts';
 
 const NOW = new Date('2026-12-30T21:30:00Z');

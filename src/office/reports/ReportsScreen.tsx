@@ -1,13 +1,13 @@
-import { PieChart, ShoppingBag, TrendingDown, TrendingUp, Wallet, Wrench } from 'lucide-react';
 import { useQuery } from '@tanstack/react-query';
+import { PieChart, ShoppingBag, TrendingDown, TrendingUp, Wallet, Wrench } from 'lucide-react';
 import { useState, type ReactNode } from 'react';
 import { formatMoney } from '../../app/money';
 import { serverKey, useCompanyId } from '../../app/query';
+import { Figure, LoadFailed, LoadingLine, type LoadPhase } from '../../app/ui/LoadState';
 import { ScreenHeader } from '../../app/ui/ScreenHeader';
-import { Figure, LoadFailed, LoadingLine, type LoadPhase } from '../../app/widgets/LoadState';
-import { MonthlyChart } from './MonthlyChart';
 import { DetailedList } from './DetailedList';
 import { ExpenseTab } from './ExpenseTab';
+import { MonthlyChart } from './MonthlyChart';
 import { ProductTab } from './ProductTab';
 import { EMPTY_SUMMARY, shareOf, type FinancialSummary } from './reports';
 import { loadOverview, type Overview } from './reportsApi';

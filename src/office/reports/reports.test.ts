@@ -1,6 +1,6 @@
-import { guardFormula } from '../csv';
 import { readCsv } from '../../test/csv';
 import { anExpense } from '../../test/factories';
+import { guardFormula } from '../csv';
 import {
   chartScale,
   csvAmount,

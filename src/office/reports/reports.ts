@@ -1,9 +1,9 @@
 import { fieldText, fieldValue, readList } from '../../app/api/readers';
-import { leadingNumber } from '../../app/money';
-import { localDate } from '../dates';
-import { csvText, guardFormula } from '../csv';
-import type { Expense } from '../expenses/expenses';
 import { onFirstUse } from '../../app/firstUse';
+import { leadingNumber } from '../../app/money';
+import { csvText, guardFormula } from '../csv';
+import { localDate } from '../dates';
+import type { Expense } from '../expenses/expenses';
 
 export interface FinancialSummary {
   total_service: number;

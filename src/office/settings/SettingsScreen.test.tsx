@@ -1,11 +1,11 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react';
+import { http, HttpResponse } from 'msw';
+import { endpointUrl } from '../../app/api/client';
 import { paths } from '../../app/paths';
 import { USER_STORAGE_KEY } from '../../app/session';
 import { success } from '../../test/factories';
 import { demoManager, renderApp } from '../../test/render';
 import { answer, oddReplies } from '../../test/server';
-import { http, HttpResponse } from 'msw';
-import { endpointUrl } from '../../app/api/client';
 import { server } from '../../test/server';
 import { SLUG_TOO_SHORT, reloadWindow } from './SettingsScreen';
 

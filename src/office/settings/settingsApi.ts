@@ -1,6 +1,6 @@
 import { apiPost, isSuccess, replyMessage, requestOutcome, type Outcome } from '../../app/api/client';
-import { dataList, dataObject, fieldText } from '../../app/api/readers';
 import type { CompanyRef } from '../../app/api/endpoints';
+import { dataList, dataObject, fieldText } from '../../app/api/readers';
 import { leadingNumber } from '../../app/money';
 import { LOGO_PART } from '../profile/profileApi';
 

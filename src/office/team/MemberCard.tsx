@@ -1,7 +1,7 @@
 import { Shield, Trash2, Wrench } from 'lucide-react';
 import { createContext, useContext } from 'react';
 import { MANAGER_ROLE, TECHNICIAN_ROLE } from '../../app/modules';
-import type { VirtualGridItemProps } from '../../app/widgets/VirtualGrid';
+import type { VirtualGridItemProps } from '../../app/ui/VirtualGrid';
 import type { TeamMember } from './teamApi';
 
 export interface MemberActions {

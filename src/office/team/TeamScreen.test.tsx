@@ -1,8 +1,8 @@
 import { screen, waitFor, within } from '@testing-library/react';
 import { paths } from '../../app/paths';
 import { aUser, success } from '../../test/factories';
-import { demoManager, renderApp } from '../../test/render';
 import { answerQuestion } from '../../test/question';
+import { demoManager, renderApp } from '../../test/render';
 import { answer, oddReplies } from '../../test/server';
 import { MEMBER_DELETED, NO_PERMISSION } from './TeamScreen';
 

@@ -5,19 +5,19 @@ import toast from 'react-hot-toast';
 import { MANAGER_ROLE, TECHNICIAN_ROLE } from '../../app/modules';
 import { serverKey, useLastGood } from '../../app/query';
 import { useSession } from '../../app/session';
+import { useConfirmation } from '../../app/ui/ConfirmDialog';
 import { Field } from '../../app/ui/Field';
+import { InputField } from '../../app/ui/Field';
+import { LoadFailed, LoadingLine, type LoadPhase } from '../../app/ui/LoadState';
 import { ScreenHeader } from '../../app/ui/ScreenHeader';
-import { useConfirmation } from '../../app/widgets/ConfirmDialog';
+import { VirtualGrid } from '../../app/ui/VirtualGrid';
 import {
   EMAIL_INVALID,
   isEmailAddress,
   missingFields,
   useFieldProblems,
   type FieldProblems,
-} from '../../app/widgets/fieldProblems';
-import { LabelledInput } from '../../app/widgets/LabelledInput';
-import { LoadFailed, LoadingLine, type LoadPhase } from '../../app/widgets/LoadState';
-import { VirtualGrid } from '../../app/widgets/VirtualGrid';
+} from '../../app/ui/fieldProblems';
 import { MemberActionsContext, MemberCard } from './MemberCard';
 import { addTeamMember, deleteTeamMember, loadTeam, type NewMember, type TeamMember } from './teamApi';
 
@@ -138,7 +138,7 @@ export function TeamScreen() {
           <h2 className="flex items-center gap-2 font-bold text-gray-800">
             <UserPlus size={18} className="text-sky-600" /> Yeni Personel Ekle
           </h2>
-          <LabelledInput
+          <InputField
             label="Ad Soyad"
             name="new_full_name"
             required
@@ -147,7 +147,7 @@ export function TeamScreen() {
             problem={problems.new_full_name}
             onChange={(e) => change('new_full_name', e.target.value)}
           />
-          <LabelledInput
+          <InputField
             label="Kullanıcı Adı"
             name="new_username"
             required
@@ -157,7 +157,7 @@ export function TeamScreen() {
             problem={problems.new_username}
             onChange={(e) => change('new_username', e.target.value)}
           />
-          <LabelledInput
+          <InputField
             label="Şifre"
             name="new_password"
             type="password"
@@ -168,7 +168,7 @@ export function TeamScreen() {
             problem={problems.new_password}
             onChange={(e) => change('new_password', e.target.value)}
           />
-          <LabelledInput
+          <InputField
             label="E-posta"
             name="new_email"
             type="email"

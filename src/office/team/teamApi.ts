@@ -1,6 +1,6 @@
 import { apiPost, isSuccess, replyMessage, requestOutcome, type Outcome } from '../../app/api/client';
-import { fieldText, fieldValue, readList } from '../../app/api/readers';
 import type { CompanyRef, UserRef } from '../../app/api/endpoints';
+import { fieldText, fieldValue, readList } from '../../app/api/readers';
 
 export interface TeamMember {
   id: string | number;

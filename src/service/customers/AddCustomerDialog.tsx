@@ -1,10 +1,10 @@
 import { Mail, MapPin, Phone, Save, StickyNote, User } from 'lucide-react';
 import { useState } from 'react';
 import { BusyButton } from '../../app/ui/BusyButton';
+import { Dialog } from '../../app/ui/Dialog';
 import { Field } from '../../app/ui/Field';
+import { InputField } from '../../app/ui/Field';
 import { FIELD_FOCUS } from '../../app/ui/styles';
-import { Dialog } from '../../app/widgets/Dialog';
-import { LabelledInput } from '../../app/widgets/LabelledInput';
 import type { NewCustomerFields } from './customersApi';
 
 export const emptyCustomerFields: NewCustomerFields = { name: '', phone: '', email: '', address: '', note: '' };
@@ -38,7 +38,7 @@ export function AddCustomerDialog({ draft, saving, onClose, onSubmit }: AddCusto
         </BusyButton>
       }
     >
-      <LabelledInput
+      <InputField
         label="Ad Soyad"
         name="name"
         required
@@ -48,7 +48,7 @@ export function AddCustomerDialog({ draft, saving, onClose, onSubmit }: AddCusto
         onChange={(e) => change('name', e.target.value)}
       />
       <div className="grid gap-4 sm:grid-cols-2">
-        <LabelledInput
+        <InputField
           label="Telefon"
           name="phone"
           icon={<Phone />}
@@ -56,7 +56,7 @@ export function AddCustomerDialog({ draft, saving, onClose, onSubmit }: AddCusto
           value={fields.phone}
           onChange={(e) => change('phone', e.target.value)}
         />
-        <LabelledInput
+        <InputField
           label="E-posta"
           name="email"
           type="email"
@@ -66,7 +66,7 @@ export function AddCustomerDialog({ draft, saving, onClose, onSubmit }: AddCusto
           onChange={(e) => change('email', e.target.value)}
         />
       </div>
-      <LabelledInput
+      <InputField
         label="Adres"
         name="address"
         icon={<MapPin />}

@@ -1,8 +1,8 @@
 import { ChevronRight, Phone, Star } from 'lucide-react';
 import { createContext, memo, useContext } from 'react';
-import type { VirtualGridItemProps } from '../../app/widgets/VirtualGrid';
-import { formatLira } from '../../app/money';
 import { avatarColour, initials } from '../../app/avatar';
+import { formatLira } from '../../app/money';
+import type { VirtualGridItemProps } from '../../app/ui/VirtualGrid';
 import { avatarGradients, isVipCustomer, serviceCountOf, SERVICE_COUNT_CAPTION, type Customer } from './customers';
 
 /**

@@ -5,15 +5,15 @@ import toast from 'react-hot-toast';
 import { useNavigate, useParams } from 'react-router';
 import { paths, serviceDetailPath } from '../../app/paths';
 import { serverKey, useCompanyId, useLastGood } from '../../app/query';
+import { LoadFailed, type LoadPhase } from '../../app/ui/LoadState';
 import { ScreenHeader } from '../../app/ui/ScreenHeader';
-import { LoadFailed, type LoadPhase } from '../../app/widgets/LoadState';
 import { CustomerAddress } from './CustomerAddress';
-import { emptyProfile, isVipCustomer, totalSpend, type CustomerSale, type CustomerServiceRow } from './customerDetail';
-import { fetchCustomerDetail, fetchCustomerSales, saveCustomerNote, type CustomerDetail } from './customerDetailApi';
 import { CustomerNoteCard } from './CustomerNoteCard';
 import { CustomerProfileCard } from './CustomerProfileCard';
 import { CustomerRecordsPanel } from './CustomerRecordsPanel';
 import { VipPill } from './VipPill';
+import { emptyProfile, isVipCustomer, totalSpend, type CustomerSale, type CustomerServiceRow } from './customerDetail';
+import { fetchCustomerDetail, fetchCustomerSales, saveCustomerNote, type CustomerDetail } from './customerDetailApi';
 
 const emptyDetail: CustomerDetail = { customer: emptyProfile, history: [] };
 const NO_SALES: CustomerSale[] = [];

@@ -2,8 +2,8 @@ import { screen, waitFor, within } from '@testing-library/react';
 import type { UserEvent } from '@testing-library/user-event';
 import { customerDetailPath, paths } from '../../app/paths';
 import { aCustomer, success } from '../../test/factories';
-import { answer, oddReplies } from '../../test/server';
 import { demoManager, renderApp } from '../../test/render';
+import { answer, oddReplies } from '../../test/server';
 import { ADD_CONNECTION_FAILED, LIST_FAILED, NAME_REQUIRED } from './CustomerListScreen';
 
 const customers = [

@@ -1,11 +1,11 @@
 import { Phone } from 'lucide-react';
-import { localeLira } from '../../app/money';
-import { Figure, type LoadPhase } from '../../app/widgets/LoadState';
 import { avatarColour, initials } from '../../app/avatar';
-import { detailGradients, type CustomerProfile } from './customerDetail';
-import { SERVICE_COUNT_CAPTION } from './customers';
+import { localeLira } from '../../app/money';
+import { Figure, type LoadPhase } from '../../app/ui/LoadState';
 import { ProfileFigure } from './ProfileFigure';
 import { VipPill } from './VipPill';
+import { detailGradients, type CustomerProfile } from './customerDetail';
+import { SERVICE_COUNT_CAPTION } from './customers';
 
 export interface CustomerProfileCardProps {
   customer: CustomerProfile;

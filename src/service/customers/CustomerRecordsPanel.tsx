@@ -1,13 +1,13 @@
 import { ShoppingBag, Wrench } from 'lucide-react';
 import { useState } from 'react';
-import { LoadFailed, LoadingLine, type LoadPhase } from '../../app/widgets/LoadState';
-import { VirtualGrid } from '../../app/widgets/VirtualGrid';
-import type { CustomerSale, CustomerServiceRow } from './customerDetail';
+import { LoadFailed, LoadingLine, type LoadPhase } from '../../app/ui/LoadState';
+import { VirtualGrid } from '../../app/ui/VirtualGrid';
 import { CustomerSaleRow } from './CustomerSaleRow';
-import { ServiceRecordRow } from './ServiceRecordRow';
 import { EmptyList } from './EmptyList';
 import { OpenRecordContext } from './OpenRecordContext';
+import { ServiceRecordRow } from './ServiceRecordRow';
 import { TabButton } from './TabButton';
+import type { CustomerSale, CustomerServiceRow } from './customerDetail';
 
 type Tab = 'service' | 'sales';
 

@@ -2,7 +2,7 @@ import { Banknote, Calendar, CreditCard, ShoppingBag } from 'lucide-react';
 import { memo } from 'react';
 import { formatLira, orderAmount } from '../../app/money';
 import { localDateOnly } from '../../app/serverTime';
-import type { VirtualGridItemProps } from '../../app/widgets/VirtualGrid';
+import type { VirtualGridItemProps } from '../../app/ui/VirtualGrid';
 import { CARD_PAYMENT, isCancelledSale, type CustomerSale } from './customerDetail';
 
 /** One of the customer's sales, with its payment and amount; a cancelled one is struck through. */

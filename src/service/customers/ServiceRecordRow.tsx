@@ -1,10 +1,10 @@
 import { Calendar, Smartphone } from 'lucide-react';
 import { memo, useContext } from 'react';
 import { formatLira } from '../../app/money';
-import type { VirtualGridItemProps } from '../../app/widgets/VirtualGrid';
+import type { VirtualGridItemProps } from '../../app/ui/VirtualGrid';
 import { StatusBadge } from '../StatusBadge';
-import { datePart, detailStatusLook, servicePrice, type CustomerServiceRow } from './customerDetail';
 import { OpenRecordContext } from './OpenRecordContext';
+import { datePart, detailStatusLook, servicePrice, type CustomerServiceRow } from './customerDetail';
 
 /** One of the customer's service records; opens it. */
 export const ServiceRecordRow = memo(function ServiceRecordRow({

@@ -1,7 +1,7 @@
 import { avatarColour, initials } from '../../app/avatar';
-import { detailGradients, detailStatusLook, isVipCustomer, totalSpend, type CustomerSale } from './customerDetail';
 import { localeLira } from '../../app/money';
 import { aCustomerSale } from '../../test/factories';
+import { detailGradients, detailStatusLook, isVipCustomer, totalSpend, type CustomerSale } from './customerDetail';
 
 describe('total spend and VIP', () => {
   it.each<[string, { final_price: string | number }[], CustomerSale[], number, boolean]>([

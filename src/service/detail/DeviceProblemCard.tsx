@@ -1,6 +1,6 @@
 import { Smartphone } from 'lucide-react';
 import { fieldText } from '../../app/api/client';
-import { Card } from '../../app/widgets/Card';
+import { Card } from '../../app/ui/Card';
 import type { ServiceRecord } from '../serviceRecord';
 
 /** The device and what the customer said is wrong with it. */

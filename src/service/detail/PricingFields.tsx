@@ -1,6 +1,7 @@
 import { Banknote, Coins, Wallet } from 'lucide-react';
 import { formatLira } from '../../app/money';
-import { AmountField } from '../../app/widgets/AmountField';
+import { AmountField } from '../../app/ui/AmountField';
+import { FIELD_FOCUS } from '../../app/ui/styles';
 import { AMOUNT_PLACEHOLDER, amountBoxIds, captionClass, fieldClass, type ChangeField } from './detailForm';
 import {
   amountBoxText,
@@ -13,7 +14,6 @@ import {
   showsProfit,
   type ServiceEditForm,
 } from './pricing';
-import { FIELD_FOCUS } from '../../app/ui/styles';
 
 export interface PricingFieldsProps {
   form: ServiceEditForm;

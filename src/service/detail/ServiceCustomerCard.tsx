@@ -1,6 +1,6 @@
 import { User } from 'lucide-react';
 import { fieldText } from '../../app/api/client';
-import { Card } from '../../app/widgets/Card';
+import { Card } from '../../app/ui/Card';
 import type { ServiceRecord } from '../serviceRecord';
 
 /** Whose device it is. */

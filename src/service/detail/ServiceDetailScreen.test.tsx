@@ -2,8 +2,8 @@ import { screen, waitFor, within } from '@testing-library/react';
 import type { UserEvent } from '@testing-library/user-event';
 import { config } from '../../app/config';
 import { paths } from '../../app/paths';
-import { renderApp, demoTechnician } from '../../test/render';
 import { aDesktopBridge, success } from '../../test/factories';
+import { renderApp, demoTechnician } from '../../test/render';
 import { answer, oddReplies } from '../../test/server';
 import type { ServiceRecord } from '../serviceRecord';
 

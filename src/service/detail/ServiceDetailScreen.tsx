@@ -10,14 +10,14 @@ import { serverKey, useCompanyId, useLastGood } from '../../app/query';
 import { ScreenHeader } from '../../app/ui/ScreenHeader';
 import { openOutsideLink } from '../../app/windows';
 import type { ServiceHistoryEntry, ServiceRecord } from '../serviceRecord';
-import { amountBoxIds } from './detailForm';
 import { DeviceProblemCard } from './DeviceProblemCard';
-import { messagingText } from './messaging';
-import { emptyEditForm as emptyForm, formFromRecord, refusedAmountBox, type ServiceEditForm } from './pricing';
 import { ServiceCustomerCard } from './ServiceCustomerCard';
-import { fetchServiceHistory, fetchServiceRecord, saveServiceEdits } from './serviceDetailApi';
 import { ServiceEditPanel } from './ServiceEditPanel';
 import { ServiceHistoryCard } from './ServiceHistoryCard';
+import { amountBoxIds } from './detailForm';
+import { messagingText } from './messaging';
+import { emptyEditForm as emptyForm, formFromRecord, refusedAmountBox, type ServiceEditForm } from './pricing';
+import { fetchServiceHistory, fetchServiceRecord, saveServiceEdits } from './serviceDetailApi';
 
 const NO_HISTORY: ServiceHistoryEntry[] = [];
 

@@ -3,14 +3,14 @@ import type { FormEvent } from 'react';
 import { useNavigate } from 'react-router';
 import { receiptPath } from '../../app/paths';
 import { BusyButton } from '../../app/ui/BusyButton';
+import { Card } from '../../app/ui/Card';
 import { Select } from '../../app/ui/Select';
 import { TextArea } from '../../app/ui/TextArea';
-import { Card } from '../../app/widgets/Card';
 import { openOwnScreen } from '../../app/windows';
 import { isServiceStatus, serviceStatuses, statusTable } from '../serviceRecord';
+import { PricingFields } from './PricingFields';
 import { fieldClass, type ChangeField } from './detailForm';
 import type { ServiceEditForm } from './pricing';
-import { PricingFields } from './PricingFields';
 
 export interface ServiceEditPanelProps {
   id: string;

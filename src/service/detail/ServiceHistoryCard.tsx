@@ -1,7 +1,7 @@
 import { Clock, History } from 'lucide-react';
 import { fieldText } from '../../app/api/client';
 import { localDateTime } from '../../app/serverTime';
-import { Card } from '../../app/widgets/Card';
+import { Card } from '../../app/ui/Card';
 import type { ServiceHistoryEntry } from '../serviceRecord';
 
 /** What has been done to the record, oldest first as the server gives it. */

@@ -1,5 +1,5 @@
 import { CURRENCIES, type Currency } from '../../app/currencies';
-import { amountText, isAmountRefusal, readAmount, wireAmount } from '../../app/widgets/amount';
+import { amountText, isAmountRefusal, readAmount, wireAmount } from '../../app/ui/amount';
 import type { ServiceRecord } from '../serviceRecord';
 
 export const BASE_CURRENCY = 'TRY';

@@ -1,7 +1,7 @@
 import { AlertCircle } from 'lucide-react';
-import { Card } from '../../app/widgets/Card';
-import { complaintChips } from './intake';
+import { Card } from '../../app/ui/Card';
 import { FIELD_FOCUS } from '../../app/ui/styles';
+import { complaintChips } from './intake';
 
 export interface ComplaintFieldProps {
   value: string;

@@ -1,7 +1,7 @@
 import { ChevronDown, Hash, KeyRound, Smartphone, Tag } from 'lucide-react';
+import { Card } from '../../app/ui/Card';
+import { InputField } from '../../app/ui/Field';
 import { FIELD_FOCUS, LABEL } from '../../app/ui/styles';
-import { Card } from '../../app/widgets/Card';
-import { LabelledInput } from '../../app/widgets/LabelledInput';
 import { deviceBrands, type IntakeField, type IntakeForm } from './intake';
 
 export interface DeviceFieldsProps {
@@ -40,7 +40,7 @@ export function DeviceFields({ form, onField }: DeviceFieldsProps) {
             />
           </div>
         </div>
-        <LabelledInput
+        <InputField
           label="Model"
           name="device_model"
           required
@@ -49,7 +49,7 @@ export function DeviceFields({ form, onField }: DeviceFieldsProps) {
           value={form.device_model}
           onChange={(e) => onField('device_model', e.target.value)}
         />
-        <LabelledInput
+        <InputField
           label="Seri No / IMEI"
           name="serial_no"
           icon={<Hash />}
@@ -61,7 +61,7 @@ export function DeviceFields({ form, onField }: DeviceFieldsProps) {
             if (e.key === 'Enter') e.preventDefault();
           }}
         />
-        <LabelledInput
+        <InputField
           label="Cihaz Şifresi"
           name="password"
           icon={<KeyRound />}

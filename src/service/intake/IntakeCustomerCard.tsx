@@ -1,7 +1,7 @@
 import { Phone, Search, User, X } from 'lucide-react';
 import { useCallback, useState } from 'react';
-import { Card } from '../../app/widgets/Card';
-import { LabelledInput } from '../../app/widgets/LabelledInput';
+import { Card } from '../../app/ui/Card';
+import { InputField } from '../../app/ui/Field';
 import type { Customer } from '../customers/customers';
 import { CustomerSearch } from './CustomerSearch';
 import type { IntakeField, IntakeForm } from './intake';
@@ -55,7 +55,7 @@ export function IntakeCustomerCard({ form, onField, onPick, onClear }: IntakeCus
           </div>
         )}
         <div className="grid gap-4 sm:grid-cols-2">
-          <LabelledInput
+          <InputField
             label="Ad Soyad"
             name="customer_name"
             required
@@ -64,7 +64,7 @@ export function IntakeCustomerCard({ form, onField, onPick, onClear }: IntakeCus
             value={form.customer_name}
             onChange={(e) => onField('customer_name', e.target.value)}
           />
-          <LabelledInput
+          <InputField
             label="Telefon"
             name="customer_phone"
             icon={<Phone />}

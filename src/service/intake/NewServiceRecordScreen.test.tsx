@@ -3,10 +3,10 @@ import userEvent from '@testing-library/user-event';
 import { navLabels } from '../../app/frame/navigation';
 import { paths } from '../../app/paths';
 import { success } from '../../test/factories';
-import { answer, oddReplies } from '../../test/server';
 import { demoManager, renderApp } from '../../test/render';
-import { intakeFields } from './intake';
+import { answer, oddReplies } from '../../test/server';
 import { CONNECTION_FAILED } from './NewServiceRecordScreen';
+import { intakeFields } from './intake';
 
 type User = ReturnType<typeof userEvent.setup>;
 type Reply = Record<string, unknown> | Response;

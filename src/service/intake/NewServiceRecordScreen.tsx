@@ -10,9 +10,9 @@ import { ScreenHeader } from '../../app/ui/ScreenHeader';
 import type { Customer } from '../customers/customers';
 import { ComplaintField } from './ComplaintField';
 import { DeviceFields } from './DeviceFields';
+import { IntakeCustomerCard } from './IntakeCustomerCard';
 import { appendComplaint, emptyIntakeForm, type IntakeField, type IntakeForm } from './intake';
 import { createServiceRecord } from './intakeApi';
-import { IntakeCustomerCard } from './IntakeCustomerCard';
 
 export const CONNECTION_FAILED = 'Bağlantı hatası!';
 

@@ -1,7 +1,7 @@
 import { screen, waitFor, within } from '@testing-library/react';
+import { aServiceRecord, success } from '../../test/factories';
 import { demoManager, renderApp } from '../../test/render';
 import { answer, oddReplies } from '../../test/server';
-import { aServiceRecord, success } from '../../test/factories';
 import type { ServiceRecord } from '../serviceRecord';
 
 const records: ServiceRecord[] = [

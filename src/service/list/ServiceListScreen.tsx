@@ -1,18 +1,18 @@
-import { Archive, Wrench } from 'lucide-react';
 import { useQuery } from '@tanstack/react-query';
+import { Archive, Wrench } from 'lucide-react';
 import { useCallback, useMemo, useState } from 'react';
 import { useNavigate } from 'react-router';
 import { serviceDetailPath } from '../../app/paths';
 import { serverKey, useCompanyId, useLastGood } from '../../app/query';
 import { EmptyState } from '../../app/ui/EmptyState';
+import { Figure, LoadFailed, LoadingLine, Refreshing, type LoadPhase } from '../../app/ui/LoadState';
 import { ScreenHeader } from '../../app/ui/ScreenHeader';
-import { SearchField, useSearchText, useSearchTextValue, type SearchText } from '../../app/widgets/SearchField';
-import { Figure, LoadFailed, LoadingLine, Refreshing, type LoadPhase } from '../../app/widgets/LoadState';
-import { VirtualGrid } from '../../app/widgets/VirtualGrid';
+import { SearchField, useSearchText, useSearchTextValue, type SearchText } from '../../app/ui/SearchField';
+import { VirtualGrid } from '../../app/ui/VirtualGrid';
 import type { ServiceRecord } from '../serviceRecord';
-import { loadServiceRecords } from './serviceListApi';
 import { OpenServiceRecordContext, SERVICE_CARD_HEIGHT, ServiceRecordCard } from './ServiceRecordCard';
 import { recordsOfTab, serviceTabs, tabCounts, type ServiceTabKey } from './serviceList';
+import { loadServiceRecords } from './serviceListApi';
 
 const recordKey = (record: ServiceRecord) => record.id;
 const NO_RECORDS: ServiceRecord[] = [];

@@ -1,6 +1,6 @@
 import { createContext, memo, useContext } from 'react';
 import { fieldText } from '../../app/api/client';
-import type { VirtualGridItemProps } from '../../app/widgets/VirtualGrid';
+import type { VirtualGridItemProps } from '../../app/ui/VirtualGrid';
 import type { ServiceRecord } from '../serviceRecord';
 import { cardIcons, type CardIconName } from './cardIcons';
 import { datePart, listStatusLook } from './serviceList';

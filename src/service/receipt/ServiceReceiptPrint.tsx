@@ -1,5 +1,5 @@
-import { QRCodeSVG } from 'qrcode.react';
 import { useQuery } from '@tanstack/react-query';
+import { QRCodeSVG } from 'qrcode.react';
 import { useEffect } from 'react';
 import { useNavigate, useParams } from 'react-router';
 import { config } from '../../app/config';

@@ -2,8 +2,8 @@ import { screen, within } from '@testing-library/react';
 import { http, HttpResponse, type JsonBodyType } from 'msw';
 import { endpointUrl } from '../../app/api/client';
 import { trackingPath } from '../../app/paths';
-import { renderApp } from '../../test/render';
 import { oddFieldValues, withOddFields } from '../../test/oddFields';
+import { renderApp } from '../../test/render';
 import { answer, oddReplies, server } from '../../test/server';
 
 const record = {

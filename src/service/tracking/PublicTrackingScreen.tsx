@@ -1,5 +1,5 @@
-import { Activity, ArrowRight, CheckCircle2, Clock, Loader2, Lock, Phone, ShieldCheck, Smartphone } from 'lucide-react';
 import { useMutation, useQuery } from '@tanstack/react-query';
+import { Activity, ArrowRight, CheckCircle2, Clock, Loader2, Lock, Phone, ShieldCheck, Smartphone } from 'lucide-react';
 import { useEffect, useState, type FormEvent } from 'react';
 import toast from 'react-hot-toast';
 import { useParams } from 'react-router';

@@ -1,5 +1,5 @@
 import { XCircle } from 'lucide-react';
-import { ConfirmDialog } from '../../app/widgets/ConfirmDialog';
+import { ConfirmDialog } from '../../app/ui/ConfirmDialog';
 import type { Order } from './order';
 
 /** Asks before a whole sale is cancelled; it starts on the safe choice. */

@@ -1,10 +1,10 @@
 import { CheckCircle2, XCircle } from 'lucide-react';
 import { useContext } from 'react';
 import { localeLira } from '../../app/money';
-import type { VirtualGridItemProps } from '../../app/widgets/VirtualGrid';
+import type { VirtualGridItemProps } from '../../app/ui/VirtualGrid';
+import { PaymentBadge } from './PaymentBadge';
 import { isCancelled, orderAmount, orderDate, type Order } from './order';
 import { OpenOrder } from './orderRows';
-import { PaymentBadge } from './PaymentBadge';
 
 export function OrderCard({ item: order }: VirtualGridItemProps<Order>) {
   const open = useContext(OpenOrder);

@@ -1,12 +1,12 @@
 import { useCallback, useMemo } from 'react';
 import { useIdleWork } from '../../app/idle';
-import { useSearchTextValue, type SearchText } from '../../app/widgets/SearchField';
-import { VirtualGrid } from '../../app/widgets/VirtualGrid';
-import { foldOrderNames, searchOrders, type Order } from './order';
-import { OrderCard } from './OrderCard';
-import { TABLE_COLUMNS } from './orderRows';
-import { OrderTableRow } from './OrderTableRow';
+import { useSearchTextValue, type SearchText } from '../../app/ui/SearchField';
+import { VirtualGrid } from '../../app/ui/VirtualGrid';
 import { LABEL } from '../../app/ui/styles';
+import { OrderCard } from './OrderCard';
+import { OrderTableRow } from './OrderTableRow';
+import { foldOrderNames, searchOrders, type Order } from './order';
+import { TABLE_COLUMNS } from './orderRows';
 
 export const NO_SALES = 'Satış bulunamadı.';
 

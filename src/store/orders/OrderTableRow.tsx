@@ -1,10 +1,10 @@
 import { CheckCircle2, Eye, XCircle } from 'lucide-react';
 import { useContext } from 'react';
 import { formatMoney } from '../../app/money';
-import type { VirtualGridItemProps } from '../../app/widgets/VirtualGrid';
+import type { VirtualGridItemProps } from '../../app/ui/VirtualGrid';
+import { PaymentBadge } from './PaymentBadge';
 import { isCancelled, orderAmount, orderDate, orderTime, type Order } from './order';
 import { OpenOrder, TABLE_COLUMNS } from './orderRows';
-import { PaymentBadge } from './PaymentBadge';
 
 function StatusPill({ cancelled }: { cancelled: boolean }) {
   return cancelled ? (

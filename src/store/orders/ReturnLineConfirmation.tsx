@@ -1,5 +1,5 @@
 import { RotateCcw } from 'lucide-react';
-import { ConfirmDialog } from '../../app/widgets/ConfirmDialog';
+import { ConfirmDialog } from '../../app/ui/ConfirmDialog';
 import type { OrderItem } from './order';
 
 /** Asks before one line goes back to stock; it starts on the safe choice, so a stray Enter returns nothing. */

@@ -1,6 +1,6 @@
 import { Receipt, RotateCcw, Undo2, XCircle } from 'lucide-react';
 import { formatMoney, plainLira, twoDecimals } from '../../app/money';
-import { Dialog } from '../../app/widgets/Dialog';
+import { Dialog } from '../../app/ui/Dialog';
 import {
   CARD_WORDING,
   CASH_WORDING,

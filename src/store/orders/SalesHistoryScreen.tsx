@@ -1,20 +1,20 @@
-import { Receipt } from 'lucide-react';
 import { useMutation, useQuery, useQueryClient } from '@tanstack/react-query';
+import { Receipt } from 'lucide-react';
 import { useState } from 'react';
 import toast from 'react-hot-toast';
 import { serverKey, useCompanyId, useLastGood } from '../../app/query';
+import { LoadFailed, LoadingLine, type LoadPhase } from '../../app/ui/LoadState';
 import { ScreenHeader } from '../../app/ui/ScreenHeader';
+import { SearchField, useSearchText } from '../../app/ui/SearchField';
 import { useWideWindow } from '../../app/ui/useWideWindow';
-import { LoadFailed, LoadingLine, type LoadPhase } from '../../app/widgets/LoadState';
-import { SearchField, useSearchText } from '../../app/widgets/SearchField';
 import { CancelSaleConfirmation } from './CancelSaleConfirmation';
-import type { Order, OrderItem } from './order';
 import { SearchedOrderList } from './OrderList';
-import { OpenOrder } from './orderRows';
-import { cancelOrder, loadOrderItems, loadOrders, returnOrderItem } from './ordersApi';
 import { ReturnLineConfirmation } from './ReturnLineConfirmation';
 import { SaleReceiptDialog } from './SaleReceiptDialog';
 import { SalesTiles } from './SalesTiles';
+import type { Order, OrderItem } from './order';
+import { OpenOrder } from './orderRows';
+import { cancelOrder, loadOrderItems, loadOrders, returnOrderItem } from './ordersApi';
 
 export { NO_SALES } from './OrderList';
 export const DETAILS_FAILED = 'Fiş detayları yüklenemedi.';

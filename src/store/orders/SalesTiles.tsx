@@ -1,8 +1,8 @@
 import { Banknote, CreditCard, ShoppingBag, TrendingUp } from 'lucide-react';
 import { memo } from 'react';
 import { localeLira } from '../../app/money';
+import type { LoadPhase } from '../../app/ui/LoadState';
 import { StatTile } from '../../app/ui/StatTile';
-import type { LoadPhase } from '../../app/widgets/LoadState';
 import { salesTiles, type Order } from './order';
 
 // Drawn again only when the list changes, not on every keystroke of the search.

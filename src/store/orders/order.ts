@@ -1,8 +1,8 @@
 import { fieldText, fieldValue, readList } from '../../app/api/client';
+import { onFirstUse } from '../../app/firstUse';
 import { orderAmount } from '../../app/money';
 import { serverTime } from '../../app/serverTime';
 import { nameKey } from '../product';
-import { onFirstUse } from '../../app/firstUse';
 
 export type PaymentMethod = 'cash' | 'credit_card';
 

@@ -1,8 +1,8 @@
 import { Minus, Plus, Tag, X } from 'lucide-react';
 import { memo } from 'react';
 import { plainLira } from '../../app/money';
-import { lineAmounts, type CartLine } from './cart';
 import { DiscountField } from './DiscountField';
+import { lineAmounts, type CartLine } from './cart';
 
 export interface CartLineActions {
   onAdd: (line: CartLine) => void;

@@ -1,7 +1,7 @@
 import { ShoppingCart, Trash2 } from 'lucide-react';
 import type { MouseEvent } from 'react';
-import type { CartLine } from './cart';
 import { CartLineRow, type CartLineActions } from './CartLineRow';
+import type { CartLine } from './cart';
 
 interface CartListProps extends CartLineActions {
   cart: readonly CartLine[];

@@ -1,6 +1,6 @@
 import { formatMoney, plainLira } from '../../app/money';
-import { readPercent, type CartTotals as Totals } from './cart';
 import { DiscountField } from './DiscountField';
+import { readPercent, type CartTotals as Totals } from './cart';
 
 interface CartTotalsProps {
   totals: Totals;

@@ -1,6 +1,6 @@
 import { memo } from 'react';
-import { Figure, LoadFailed, type LoadPhase } from '../../app/widgets/LoadState';
-import { VirtualGrid } from '../../app/widgets/VirtualGrid';
+import { Figure, LoadFailed, type LoadPhase } from '../../app/ui/LoadState';
+import { VirtualGrid } from '../../app/ui/VirtualGrid';
 import type { Product } from '../product';
 import { ProductTile, TileContext, type TileActions } from './ProductTile';
 

@@ -1,11 +1,11 @@
 import { memo, startTransition, useRef, useState, type KeyboardEvent, type RefObject } from 'react';
-import type { LoadPhase } from '../../app/widgets/LoadState';
+import type { LoadPhase } from '../../app/ui/LoadState';
 import type { Product } from '../product';
-import { afterNextPaint } from './afterPaint';
-import { CATALOGUE_SLICE } from './cart';
 import { Catalogue } from './Catalogue';
 import type { TileActions } from './ProductTile';
 import { ScanField } from './ScanField';
+import { afterNextPaint } from './afterPaint';
+import { CATALOGUE_SLICE } from './cart';
 import { useCatalogueFilter } from './useCatalogueFilter';
 
 interface CataloguePaneProps {

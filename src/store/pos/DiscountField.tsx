@@ -1,6 +1,6 @@
 import { useState } from 'react';
-import { amountText, isAmountRefusal, readAmount } from '../../app/widgets/amount';
-import { AmountField, type AmountFieldProps } from '../../app/widgets/AmountField';
+import { AmountField, type AmountFieldProps } from '../../app/ui/AmountField';
+import { amountText, isAmountRefusal, readAmount } from '../../app/ui/amount';
 import { holdPercent, percentRules } from './cart';
 
 export interface DiscountFieldProps extends Omit<AmountFieldProps, 'value' | 'onChange' | 'rules' | 'compact'> {

@@ -1,6 +1,6 @@
 import { Banknote, CheckCircle2, CreditCard } from 'lucide-react';
 import { formatMoney } from '../../app/money';
-import { ConfirmDialog } from '../../app/widgets/ConfirmDialog';
+import { ConfirmDialog } from '../../app/ui/ConfirmDialog';
 import { CARD_WORDING, CASH_WORDING, CUSTOMER_WORDING, type PaymentMethod } from '../orders/order';
 import type { SaleCustomer } from './posApi';
 

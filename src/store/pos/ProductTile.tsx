@@ -1,8 +1,8 @@
 import { ImageOff } from 'lucide-react';
 import { createContext, useContext, useId } from 'react';
-import type { VirtualGridItemProps } from '../../app/widgets/VirtualGrid';
-import { formatProductPrice, isPricedInLira, productPrice, stockCount, type Product } from '../product';
 import { localeLira } from '../../app/money';
+import type { VirtualGridItemProps } from '../../app/ui/VirtualGrid';
+import { formatProductPrice, isPricedInLira, productPrice, stockCount, type Product } from '../product';
 import { CartUnits, useUnitsInCart } from './cartUnits';
 
 /** The red stock badge's bound on the tiles; the product's own critical level is not used here. */

@@ -1,5 +1,5 @@
-import { aProduct } from '../../test/factories';
 import { plainLira } from '../../app/money';
+import { aProduct } from '../../test/factories';
 import { productSearch } from '../product';
 import {
   addToCart,

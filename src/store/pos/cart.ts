@@ -1,4 +1,4 @@
-import { isAmountRefusal, readAmount, type AmountRules } from '../../app/widgets/amount';
+import { isAmountRefusal, readAmount, type AmountRules } from '../../app/ui/amount';
 import {
   isPricedInLira,
   nameKey,

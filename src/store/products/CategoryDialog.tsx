@@ -1,10 +1,10 @@
-import { FolderPlus } from 'lucide-react';
 import { useMutation, useQueryClient } from '@tanstack/react-query';
+import { FolderPlus } from 'lucide-react';
 import { useState } from 'react';
 import toast from 'react-hot-toast';
 import { useCompanyId } from '../../app/query';
-import { Dialog } from '../../app/widgets/Dialog';
-import { LabelledInput } from '../../app/widgets/LabelledInput';
+import { Dialog } from '../../app/ui/Dialog';
+import { InputField } from '../../app/ui/Field';
 import { addCategory } from './productsApi';
 
 export const CATEGORY_CONNECTION_FAILED = 'Bir hata oluştu. Kategori eklenemedi.';
@@ -65,7 +65,7 @@ export function CategoryDialog({ onClose }: CategoryDialogProps) {
         </div>
       }
     >
-      <LabelledInput
+      <InputField
         label="Kategori adı"
         name="category_name"
         value={name}

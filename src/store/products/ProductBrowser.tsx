@@ -1,15 +1,15 @@
 import { PackageSearch, Search } from 'lucide-react';
 import { useCallback, useMemo, useState, type ReactNode } from 'react';
 import { useIdleWork } from '../../app/idle';
-import { useWideWindow } from '../../app/ui/useWideWindow';
-import { LoadFailed, LoadingLine, type LoadPhase } from '../../app/widgets/LoadState';
-import { VirtualGrid } from '../../app/widgets/VirtualGrid';
-import { foldProductNames, type Product } from '../product';
-import { TABLE_COLUMNS } from './productActions';
-import { ProductCard } from './ProductCard';
-import { filterChips, filterProducts, type ProductFilter } from './productList';
-import { ProductTableRow } from './ProductTableRow';
+import { LoadFailed, LoadingLine, type LoadPhase } from '../../app/ui/LoadState';
+import { VirtualGrid } from '../../app/ui/VirtualGrid';
 import { FIELD_FOCUS, LABEL } from '../../app/ui/styles';
+import { useWideWindow } from '../../app/ui/useWideWindow';
+import { foldProductNames, type Product } from '../product';
+import { ProductCard } from './ProductCard';
+import { ProductTableRow } from './ProductTableRow';
+import { TABLE_COLUMNS } from './productActions';
+import { filterChips, filterProducts, type ProductFilter } from './productList';
 
 const productKey = (product: Product) => product.id;
 

@@ -1,10 +1,10 @@
 import { memo } from 'react';
 import { formatLira } from '../../app/money';
 import { formatProductPrice, isPricedInLira, isPublic, salePrice, type Product } from '../product';
-import { STOREFRONT_TILE_LABEL } from './productActions';
 import { ProductPicture } from './ProductPicture';
 import { RowButtons } from './RowButtons';
 import { StockBadge } from './StockBadge';
+import { STOREFRONT_TILE_LABEL } from './productActions';
 
 export const ProductCard = memo(function ProductCard({ item: product }: { item: Product }) {
   return (

@@ -1,17 +1,20 @@
-import { Barcode, Check, PackagePlus, Plus, Recycle, Store } from 'lucide-react';
 import { useMutation, useQueryClient } from '@tanstack/react-query';
+import { Barcode, Check, PackagePlus, Plus, Recycle, Store } from 'lucide-react';
 import { useEffect, useState } from 'react';
 import toast from 'react-hot-toast';
 import { useCompanyId } from '../../app/query';
+import { AmountField } from '../../app/ui/AmountField';
 import { BusyButton } from '../../app/ui/BusyButton';
+import { Dialog } from '../../app/ui/Dialog';
 import { Field } from '../../app/ui/Field';
+import { InputField } from '../../app/ui/Field';
 import { TextArea } from '../../app/ui/TextArea';
-import { AmountField } from '../../app/widgets/AmountField';
-import { Dialog } from '../../app/widgets/Dialog';
-import { LabelledInput } from '../../app/widgets/LabelledInput';
+import { FIELD_FOCUS } from '../../app/ui/styles';
 import type { Category, Product } from '../product';
 import { CategoryDialog } from './CategoryDialog';
 import { ProductPictureField } from './ProductPictureField';
+import { StockQuestionDialog, type StockQuestion } from './StockQuestionDialog';
+import { SwitchRow } from './SwitchRow';
 import {
   checkedFields,
   emptyProductForm,
@@ -25,9 +28,6 @@ import {
   type ProductFormFields,
 } from './productForm';
 import { fetchStockNow, saveProduct } from './productsApi';
-import { StockQuestionDialog, type StockQuestion } from './StockQuestionDialog';
-import { SwitchRow } from './SwitchRow';
-import { FIELD_FOCUS } from '../../app/ui/styles';
 
 export { CATEGORY_CONNECTION_FAILED, CATEGORY_REFUSED_PREFIX } from './CategoryDialog';
 export { STOCK_QUESTION_TITLE } from './StockQuestionDialog';
@@ -151,7 +151,7 @@ export function ProductForm({ product, categories, draft, onClose, onSaved }: Pr
         <ProductPictureField chosen={form.image} current={form.current_image} onChoose={(file) => set('image', file)} />
 
         <div>
-          <LabelledInput
+          <InputField
             label="Ürün Adı"
             name="product_name"
             required
@@ -163,7 +163,7 @@ export function ProductForm({ product, categories, draft, onClose, onSaved }: Pr
           <FieldProblem id="product_name-problem" text={problems.product_name} />
         </div>
 
-        <LabelledInput
+        <InputField
           label="Barkod"
           name="barcode"
           icon={<Barcode />}
@@ -203,7 +203,7 @@ export function ProductForm({ product, categories, draft, onClose, onSaved }: Pr
 
         <div className="grid gap-4 sm:grid-cols-3">
           <div>
-            <LabelledInput
+            <InputField
               label="Stok"
               name="stock"
               type="number"

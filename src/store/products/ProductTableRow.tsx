@@ -2,10 +2,10 @@ import { Eye, EyeOff } from 'lucide-react';
 import { memo } from 'react';
 import { formatLira } from '../../app/money';
 import { formatProductPrice, isPublic, isSecondHand, purchasePrice, type Product } from '../product';
-import { STOREFRONT_LABEL, TABLE_COLUMNS } from './productActions';
 import { ProductPicture } from './ProductPicture';
 import { RowButtons } from './RowButtons';
 import { StockBadge } from './StockBadge';
+import { STOREFRONT_LABEL, TABLE_COLUMNS } from './productActions';
 
 function SecondHandBadge() {
   return (

@@ -1,7 +1,7 @@
 import { AlertTriangle, Package, Store, Wallet } from 'lucide-react';
 import { Fragment, memo, useMemo, type ReactNode } from 'react';
+import type { LoadPhase } from '../../app/ui/LoadState';
 import { StatTile } from '../../app/ui/StatTile';
-import type { LoadPhase } from '../../app/widgets/LoadState';
 import { formatPriceIn, type Product, type ProductPrice } from '../product';
 import { STOREFRONT_TILE_LABEL } from './productActions';
 import { highlightedTile, productTiles, type ProductFilter, type TileKey } from './productList';

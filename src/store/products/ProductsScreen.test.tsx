@@ -1,12 +1,12 @@
 import { screen, waitFor, within } from '@testing-library/react';
 import { paths } from '../../app/paths';
 import { aCategory, aProduct, aUser, success } from '../../test/factories';
-import { answer, answerForm, oddReplies } from '../../test/server';
 import { answerQuestion } from '../../test/question';
 import { renderApp } from '../../test/render';
+import { answer, answerForm, oddReplies } from '../../test/server';
 import type { Product } from '../product';
-import { DELETE_QUESTION } from './ProductsScreen';
 import { SAVE_CONNECTION_FAILED, STOCK_QUESTION_TITLE, STOCK_UNREAD } from './ProductForm';
+import { DELETE_QUESTION } from './ProductsScreen';
 
 const manager = aUser();
 

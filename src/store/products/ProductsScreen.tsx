@@ -1,19 +1,19 @@
-import { Package, Plus, Trash2 } from 'lucide-react';
 import { useMutation, useQuery, useQueryClient } from '@tanstack/react-query';
+import { Package, Plus, Trash2 } from 'lucide-react';
 import { useCallback, useMemo, useRef, useState } from 'react';
 import toast from 'react-hot-toast';
 import { serverKey, useCompanyId, useLastGood } from '../../app/query';
+import { useConfirmation } from '../../app/ui/ConfirmDialog';
+import type { LoadPhase } from '../../app/ui/LoadState';
 import { ScreenHeader } from '../../app/ui/ScreenHeader';
-import { useConfirmation } from '../../app/widgets/ConfirmDialog';
-import type { LoadPhase } from '../../app/widgets/LoadState';
 import type { Category, Product } from '../product';
-import { ProductActionsContext, type ProductActions } from './productActions';
 import { ProductBrowser } from './ProductBrowser';
 import { ProductForm } from './ProductForm';
+import { ProductTiles } from './ProductTiles';
+import { ProductActionsContext, type ProductActions } from './productActions';
 import { formOfProduct, type ProductFormFields } from './productForm';
 import { filterOfTile, type ProductFilter, type TileKey } from './productList';
 import { deleteProduct, fetchCategories, fetchProducts } from './productsApi';
-import { ProductTiles } from './ProductTiles';
 
 export { STOREFRONT_LABEL, STOREFRONT_TILE_LABEL } from './productActions';
 export const DELETE_QUESTION = 'Bu ürünü silmek istediğinize emin misiniz?';

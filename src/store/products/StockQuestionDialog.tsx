@@ -1,5 +1,5 @@
 import { AlertTriangle } from 'lucide-react';
-import { Dialog } from '../../app/widgets/Dialog';
+import { Dialog } from '../../app/ui/Dialog';
 import type { ProductFormFields } from './productForm';
 
 export const STOCK_QUESTION_TITLE = 'Stok bu arada değişti';

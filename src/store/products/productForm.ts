@@ -1,5 +1,5 @@
 import { fieldText } from '../../app/api/client';
-import { amountText, isAmountRefusal, readAmount, wireAmount, type AmountRules } from '../../app/widgets/amount';
+import { amountText, isAmountRefusal, readAmount, wireAmount, type AmountRules } from '../../app/ui/amount';
 import { isPublic, isSecondHand, type Product, type WireValue } from '../product';
 
 /** The product form's fields, as typed. */

@@ -2,8 +2,8 @@ import { Eye } from 'lucide-react';
 import { createContext, memo, useContext } from 'react';
 import { formatProductPrice, isLowOnStorefront, isSecondHand, stockCount, type Product } from '../product';
 import { SecondHandBadge } from './SecondHandBadge';
-import { lowStockBadge } from './storefront';
 import { StorefrontPicture } from './StorefrontPicture';
+import { lowStockBadge } from './storefront';
 
 // Cards open the dialog through context, so each card stays a memoised record-only component.
 export const OpenProductContext = createContext<(product: Product) => void>(() => undefined);

@@ -1,10 +1,10 @@
 import { Ban, MessageCircle, ShoppingBag } from 'lucide-react';
+import { Dialog } from '../../app/ui/Dialog';
 import { LABEL } from '../../app/ui/styles';
-import { Dialog } from '../../app/widgets/Dialog';
 import { formatProductPrice, isSecondHand, stockCount, type Product } from '../product';
 import { SecondHandBadge } from './SecondHandBadge';
-import { hasPhone, orderLink, type Shop } from './storefront';
 import { StorefrontPicture } from './StorefrontPicture';
+import { hasPhone, orderLink, type Shop } from './storefront';
 
 export const ORDER_LABEL = 'WhatsApp ile Sipariş Ver';
 

@@ -2,8 +2,8 @@ import { screen, waitFor, within } from '@testing-library/react';
 import { config } from '../../app/config';
 import { storefrontPath } from '../../app/paths';
 import { aProduct, success } from '../../test/factories';
-import { answer, oddReplies } from '../../test/server';
 import { renderApp } from '../../test/render';
+import { answer, oddReplies } from '../../test/server';
 import { CONTACT_LABEL, NOT_FOUND_HEADING, ORDER_LABEL } from './StorefrontScreen';
 
 const shop = { id: 1, company_name: 'Demo Teknik', logo_url: '', phone: '0216 555 10 20', address: '', slug: 'demo' };

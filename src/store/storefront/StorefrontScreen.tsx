@@ -1,15 +1,15 @@
-import { MessageCircle, PackageCheck, Search, SearchX, Store } from 'lucide-react';
 import { useQuery } from '@tanstack/react-query';
+import { MessageCircle, PackageCheck, Search, SearchX, Store } from 'lucide-react';
 import { useMemo, useState } from 'react';
 import { useParams } from 'react-router';
 import { chatLink } from '../../app/messaging';
 import { serverKey, ServerStateRoot } from '../../app/query';
-import { VirtualGrid } from '../../app/widgets/VirtualGrid';
+import { VirtualGrid } from '../../app/ui/VirtualGrid';
 import type { Product } from '../product';
-import { ALL_CATEGORIES, categoryChips, hasPhone, storefrontProducts, type Shop } from './storefront';
-import { loadStorefront } from './storefrontApi';
 import { OpenProductContext, StorefrontCard } from './StorefrontCard';
 import { StorefrontProductDialog } from './StorefrontProductDialog';
+import { ALL_CATEGORIES, categoryChips, hasPhone, storefrontProducts, type Shop } from './storefront';
+import { loadStorefront } from './storefrontApi';
 
 export { ORDER_LABEL } from './StorefrontProductDialog';
 export const NOT_FOUND_HEADING = 'Mağaza bulunamadı';

@@ -9,8 +9,8 @@ import {
   type FormEvent,
   type ReactNode,
 } from 'react';
-import { FIELD_FOCUS, LABEL } from '../ui/styles';
 import { amountRefusal, type AmountRules } from './amount';
+import { FIELD_FOCUS, LABEL } from './styles';
 
 export interface AmountFieldProps extends Omit<
   ComponentPropsWithoutRef<'input'>,

@@ -1,6 +1,6 @@
 import { Search, X } from 'lucide-react';
 import { useState, useSyncExternalStore, type FormEvent } from 'react';
-import { FIELD_FOCUS } from '../ui/styles';
+import { FIELD_FOCUS } from './styles';
 
 /**
  * The text of a list's search field, kept outside the screen's state: a

@@ -1,6 +1,6 @@
 import { X } from 'lucide-react';
-import { raiseNotifications } from '../frame/Notifications';
 import { useEffect, useId, useLayoutEffect, useRef, type FormEvent, type MouseEvent, type ReactNode } from 'react';
+import { raiseNotifications } from '../frame/Notifications';
 
 export interface DialogProps {
   /** Heading of the dialog; it also names the dialog for screen readers. */

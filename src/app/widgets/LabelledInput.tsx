@@ -1,1 +1,0 @@
-export { InputField as LabelledInput, type InputFieldProps as LabelledInputProps } from '../ui/Field';
