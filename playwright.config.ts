@@ -1,5 +1,5 @@
-import { defineConfig } from '@playwright/test';
 import { execFileSync } from 'node:child_process';
+import { defineConfig } from '@playwright/test';
 import { OPERATOR } from './e2e/consoleOperator';
 
 // Separate ports from `npm start`, so the tests can run beside a running program;
