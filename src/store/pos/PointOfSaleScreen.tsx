@@ -160,7 +160,7 @@ export function PointOfSaleScreen() {
     // One column on narrow windows (search, sale, products) so the scanner's field stays at the top;
     // two on wide ones, the sale kept in view beside the products. The keyboard reads them as the wide
     // layout shows them: the scan field, the catalogue on the left, then the sale on the right.
-    <div className="grid grid-cols-1 gap-4 p-4 lg:grid-cols-[minmax(0,1fr)_24rem] lg:gap-x-6 lg:p-6">
+    <div className="grid grid-cols-1 gap-4 p-4 lg:grid-cols-[minmax(0,1fr)_24rem] lg:grid-rows-[auto_1fr] lg:gap-x-6 lg:p-6">
       <CataloguePane
         fieldRef={searchField}
         products={products}
