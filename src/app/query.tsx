@@ -1,6 +1,7 @@
 import { MutationCache, QueryCache, QueryClient, QueryClientProvider } from '@tanstack/react-query';
 import { useState, type ReactNode } from 'react';
 import toast from 'react-hot-toast';
+import type { Outcome } from './api/client';
 import type { CompanyRef, EndpointRole } from './api/endpoints';
 import { useSession } from './session';
 
@@ -79,4 +80,9 @@ export function useLastGood<T>(value: T | undefined): T | undefined {
   const [kept, setKept] = useState(value);
   if (value !== undefined && value !== kept) setKept(value);
   return value ?? kept;
+}
+
+/** What the newest read that came through brought, kept through later refusals and failures, as `useLastGood`. */
+export function useLastGoodValue<T>(outcome: Outcome<T> | undefined): T | undefined {
+  return useLastGood(outcome?.ok ? outcome.value : undefined);
 }

@@ -4,7 +4,7 @@ import { useCallback, useMemo, useRef, useState } from 'react';
 import toast from 'react-hot-toast';
 import { Notifications } from '../app/frame/Notifications';
 import { SUPER_ADMIN_ROLE } from '../app/modules';
-import { ServerStateRoot, serverKey, useLastGood } from '../app/query';
+import { serverKey, ServerStateRoot, useLastGood, useLastGoodValue } from '../app/query';
 import { useSession } from '../app/session';
 import { useConfirmation } from '../app/ui/ConfirmDialog';
 import { Figure, LoadFailed, type LoadPhase } from '../app/ui/LoadState';
@@ -93,7 +93,7 @@ function ConsoleBody() {
     queryFn: ({ signal }) => fetchCompanies(signal),
     meta: { failure: 'Firma listesi alınamadı', notice: LOAD_FAILED },
   });
-  const companies = useLastGood(list.data?.ok ? list.data.value : undefined) ?? NO_COMPANIES;
+  const companies = useLastGoodValue(list.data) ?? NO_COMPANIES;
   // The counts wait for the first list; a failed first load is said as such.
   const answered = useLastGood(list.data);
   const phase: LoadPhase = answered ? 'ready' : list.isError && !list.isFetching ? 'failed' : 'loading';

@@ -3,7 +3,7 @@ import { Plus, Trash2, Wallet } from 'lucide-react';
 import { useCallback, useState, type FormEvent, type ReactNode } from 'react';
 import toast from 'react-hot-toast';
 import { formatMoney } from '../../app/money';
-import { serverKey, useCompanyId, useLastGood } from '../../app/query';
+import { serverKey, useCompanyId, useLastGood, useLastGoodValue } from '../../app/query';
 import { useConfirmation } from '../../app/ui/ConfirmDialog';
 import { DateField, END_CAPTION, START_CAPTION } from '../../app/ui/DateField';
 import { Figure, LoadFailed, LoadingLine, RefreshingLine, type LoadPhase } from '../../app/ui/LoadState';
@@ -61,7 +61,7 @@ export function ExpensesScreen() {
     meta: { failure: 'Giderler alınamadı' },
   });
   // A refused or failed later load keeps both lists on view.
-  const shown = useLastGood(list.data?.ok ? list.data.value : undefined);
+  const shown = useLastGoodValue(list.data);
   const expenses = shown?.expenses ?? NO_LINES;
   const categories = shown?.categories ?? NO_CATEGORIES;
   // Until a list has come back once, the total and the split are not known.

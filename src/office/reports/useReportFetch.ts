@@ -3,7 +3,7 @@ import { useState } from 'react';
 import toast from 'react-hot-toast';
 import type { Outcome } from '../../app/api/client';
 import type { CompanyRef, EndpointRole } from '../../app/api/endpoints';
-import { serverKey, useCompanyId, useLastGood } from '../../app/query';
+import { serverKey, useCompanyId, useLastGoodValue } from '../../app/query';
 import { monthStartUtc, todayUtc } from '../dates';
 import type { Range } from './reportsApi';
 
@@ -50,7 +50,7 @@ export function useReportFetch<T, P = undefined>(
     enabled: asked !== null,
     meta: { failure: 'Rapor alınamadı', notice: texts.failed },
   });
-  const rows = useLastGood(report.data?.ok ? report.data.value : undefined);
+  const rows = useLastGoodValue(report.data);
 
   const fetch = (params?: P) => {
     const next = { range, params: params as P };

@@ -3,7 +3,7 @@ import { Trash2, UserPlus, Users } from 'lucide-react';
 import { useCallback, useMemo, useState, type FormEvent } from 'react';
 import toast from 'react-hot-toast';
 import { MANAGER_ROLE, TECHNICIAN_ROLE } from '../../app/modules';
-import { serverKey, useLastGood } from '../../app/query';
+import { serverKey, useLastGood, useLastGoodValue } from '../../app/query';
 import { useSession } from '../../app/session';
 import { useConfirmation } from '../../app/ui/ConfirmDialog';
 import { Field } from '../../app/ui/Field';
@@ -52,7 +52,7 @@ export function TeamScreen() {
     enabled: allowed,
     meta: { failure: 'Ekip listesi alınamadı' },
   });
-  const members = useLastGood(list.data?.ok ? list.data.value : undefined) ?? NO_MEMBERS;
+  const members = useLastGoodValue(list.data) ?? NO_MEMBERS;
   // The loading line stands only until the first answer; a reload keeps the cards on view.
   const answered = useLastGood(list.data);
   const phase: LoadPhase = answered ? 'ready' : list.isError && !list.isFetching ? 'failed' : 'loading';

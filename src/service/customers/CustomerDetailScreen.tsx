@@ -4,7 +4,7 @@ import { useCallback, useState } from 'react';
 import toast from 'react-hot-toast';
 import { useNavigate, useParams } from 'react-router';
 import { paths, serviceDetailPath } from '../../app/paths';
-import { serverKey, useCompanyId, useLastGood } from '../../app/query';
+import { serverKey, useCompanyId, useLastGood, useLastGoodValue } from '../../app/query';
 import { LoadFailed, type LoadPhase } from '../../app/ui/LoadState';
 import { ScreenHeader } from '../../app/ui/ScreenHeader';
 import { CustomerAddress } from './CustomerAddress';
@@ -48,8 +48,8 @@ export function CustomerDetailScreen() {
   const detailPhase: LoadPhase = detailAnswered ? 'ready' : detailQuery.isError ? 'failed' : 'loading';
   const salesPhase: LoadPhase = salesAnswered ? 'ready' : salesQuery.isError ? 'failed' : 'loading';
   // A refusal keeps what is shown.
-  const detail = useLastGood(detailQuery.data?.ok ? detailQuery.data.value : undefined) ?? emptyDetail;
-  const sales = useLastGood(salesQuery.data?.ok ? salesQuery.data.value : undefined) ?? NO_SALES;
+  const detail = useLastGoodValue(detailQuery.data) ?? emptyDetail;
+  const sales = useLastGoodValue(salesQuery.data) ?? NO_SALES;
 
   // The note follows each customer that arrives; what is typed holds until the next one.
   const [typedNote, setTypedNote] = useState<{ of: CustomerDetail; text: string } | null>(null);

@@ -4,7 +4,7 @@ import { useCallback, useState } from 'react';
 import toast from 'react-hot-toast';
 import { useNavigate } from 'react-router';
 import { customerDetailPath } from '../../app/paths';
-import { serverKey, useCompanyId, useLastGood } from '../../app/query';
+import { serverKey, useCompanyId, useLastGoodValue } from '../../app/query';
 import { useSession } from '../../app/session';
 import { EmptyState } from '../../app/ui/EmptyState';
 import { Figure, LoadFailed, LoadingLine, Refreshing, type LoadPhase } from '../../app/ui/LoadState';
@@ -50,7 +50,7 @@ export function CustomerListScreen() {
     meta: { failure: 'Müşteri listesi alınamadı', notice: LIST_FAILED },
   });
   // A refused or failed later search keeps the customers on view.
-  const customers = useLastGood(list.data?.ok ? list.data.value : undefined);
+  const customers = useLastGoodValue(list.data);
   // Until a list has come back once, no count or empty state is drawn.
   const phase: LoadPhase = customers || list.data ? 'ready' : list.isError ? 'failed' : 'loading';
 

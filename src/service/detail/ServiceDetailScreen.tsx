@@ -6,7 +6,7 @@ import { useNavigate, useParams } from 'react-router';
 import { fieldText, type Outcome } from '../../app/api/client';
 import { messagingLink } from '../../app/messaging';
 import { paths } from '../../app/paths';
-import { serverKey, useCompanyId, useLastGood } from '../../app/query';
+import { serverKey, useCompanyId, useLastGoodValue } from '../../app/query';
 import { ScreenHeader } from '../../app/ui/ScreenHeader';
 import { openOutsideLink } from '../../app/windows';
 import type { ServiceHistoryEntry, ServiceRecord } from '../serviceRecord';
@@ -51,8 +51,8 @@ function ServiceDetail({ id }: ServiceDetailProps) {
     meta: { failure: 'Servis geçmişi alınamadı' },
   });
   // A failed reload, or a refused one on the way to the dashboard, leaves the record on view.
-  const record = useLastGood(recordQuery.data?.ok ? recordQuery.data.value : undefined);
-  const history = useLastGood(historyQuery.data?.ok ? historyQuery.data.value : undefined) ?? NO_HISTORY;
+  const record = useLastGoodValue(recordQuery.data);
+  const history = useLastGoodValue(historyQuery.data) ?? NO_HISTORY;
 
   const missing = recordQuery.data?.ok === false;
   useEffect(() => {

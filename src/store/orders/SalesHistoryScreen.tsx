@@ -2,7 +2,7 @@ import { useMutation, useQuery, useQueryClient } from '@tanstack/react-query';
 import { Receipt } from 'lucide-react';
 import { useState } from 'react';
 import toast from 'react-hot-toast';
-import { serverKey, useCompanyId, useLastGood } from '../../app/query';
+import { serverKey, useCompanyId, useLastGoodValue } from '../../app/query';
 import { LoadFailed, LoadingLine, type LoadPhase } from '../../app/ui/LoadState';
 import { ScreenHeader } from '../../app/ui/ScreenHeader';
 import { SearchField, useSearchText } from '../../app/ui/SearchField';
@@ -39,7 +39,7 @@ export function SalesHistoryScreen() {
     queryFn: ({ signal }) => loadOrders(companyId, signal),
     meta: { failure: 'Satışlar yüklenemedi' },
   });
-  const orders = useLastGood(list.data?.ok ? list.data.value : undefined) ?? NO_ORDERS;
+  const orders = useLastGoodValue(list.data) ?? NO_ORDERS;
   // The tiles wait for the first list; a failed first load is said as such, and trying again waits anew.
   const loading = !list.data && list.isFetching;
   const phase: LoadPhase = list.data ? 'ready' : loading ? 'loading' : 'failed';

@@ -1,7 +1,7 @@
 import { useMutation, useQuery, useQueryClient } from '@tanstack/react-query';
 import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState, type MouseEvent } from 'react';
 import toast from 'react-hot-toast';
-import { serverKey, useCompanyId, useLastGood } from '../../app/query';
+import { serverKey, useCompanyId, useLastGoodValue } from '../../app/query';
 import { useSession } from '../../app/session';
 import type { LoadPhase } from '../../app/ui/LoadState';
 import type { PaymentMethod } from '../orders/order';
@@ -37,7 +37,7 @@ export function PointOfSaleScreen() {
     queryFn: ({ signal }) => loadSaleProducts(companyId, signal),
     meta: { failure: 'Ürünler yüklenemedi' },
   });
-  const products = useLastGood(catalogue.data?.ok ? catalogue.data.value : undefined) ?? NO_PRODUCTS;
+  const products = useLastGoodValue(catalogue.data) ?? NO_PRODUCTS;
   const catalogueLoad: LoadPhase = catalogue.data ? 'ready' : catalogue.isFetching ? 'loading' : 'failed';
 
   const sale = useSaleCart(products);

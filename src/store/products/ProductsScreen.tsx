@@ -2,7 +2,7 @@ import { useMutation, useQuery, useQueryClient } from '@tanstack/react-query';
 import { Package, Plus, Trash2 } from 'lucide-react';
 import { useCallback, useMemo, useRef, useState } from 'react';
 import toast from 'react-hot-toast';
-import { serverKey, useCompanyId, useLastGood } from '../../app/query';
+import { serverKey, useCompanyId, useLastGoodValue } from '../../app/query';
 import { useConfirmation } from '../../app/ui/ConfirmDialog';
 import type { LoadPhase } from '../../app/ui/LoadState';
 import { ScreenHeader } from '../../app/ui/ScreenHeader';
@@ -56,7 +56,7 @@ export function ProductsScreen() {
     queryFn: ({ signal }) => fetchProducts(companyId, signal),
     meta: { failure: 'Ürünler alınamadı' },
   });
-  const products = useLastGood(list.data?.ok ? list.data.value : undefined) ?? NO_PRODUCTS;
+  const products = useLastGoodValue(list.data) ?? NO_PRODUCTS;
   // The tiles and the list wait for the first reply; a failed one is said as such, and trying again waits anew.
   const loading = !list.data && list.isFetching;
   const phase: LoadPhase = list.data ? 'ready' : loading ? 'loading' : 'failed';
@@ -66,7 +66,7 @@ export function ProductsScreen() {
     queryFn: ({ signal }) => fetchCategories(companyId, signal),
     meta: { failure: 'Kategoriler alınamadı' },
   });
-  const categories = useLastGood(categoryList.data?.ok ? categoryList.data.value : undefined) ?? NO_CATEGORIES;
+  const categories = useLastGoodValue(categoryList.data) ?? NO_CATEGORIES;
 
   const deleting = useMutation({
     mutationFn: (product: Product) => deleteProduct(product.id),
