@@ -206,10 +206,7 @@ export function ProductForm({ product, categories, draft, onClose, onSaved }: Pr
             <InputField
               label="Stok"
               name="stock"
-              type="number"
               required
-              min={0}
-              step={1}
               inputMode="numeric"
               value={form.stock}
               onChange={(event) => set('stock', event.target.value)}

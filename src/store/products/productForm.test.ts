@@ -13,6 +13,9 @@ describe('the form’s own rules', () => {
     ['no stock', { stock: '' }, { stock: 'Stok adedi zorunludur.' }],
     ['a negative stock', { stock: '-1' }, { stock: '0 veya daha büyük olmalı.' }],
     ['a part stock', { stock: '1.5' }, { stock: 'Tam sayı girin.' }],
+    ['a stock with a thousands dot', { stock: '1.000' }, { stock: 'Tam sayı girin.' }],
+    ['a stock with a decimal comma', { stock: '2,5' }, { stock: 'Tam sayı girin.' }],
+    ['a stock with blanks around it', { stock: ' 12 ' }, {}],
     ['no sale price', { sale_price: '' }, { sale_price: 'Bu alan zorunludur.' }],
     ['a sale price with a decimal comma', { sale_price: '549,90', purchase_price: '1.234,5' }, {}],
     ['three decimals', { sale_price: '1,005' }, { sale_price: 'En fazla iki ondalık basamak girin.' }],
@@ -46,6 +49,7 @@ describe('the multipart body', () => {
       ['is_second_hand', '0'],
       ['barcode', 'EKR-13'],
     ]);
+    expect(parts(productFormData({ ...form, stock: ' 12 ' }, 1, 4))).toContainEqual(['stock', '12']);
     const withPicture = productFormData({ ...form, image: new File(['x'], 'a.png') }, 1, undefined);
     expect(parts(withPicture)[0]).toEqual(['company_id', '1']);
     expect(parts(withPicture).at(-1)).toEqual(['image', 'file']);

@@ -105,7 +105,8 @@ export function productFormData(
   // Prices go as the figure read from the box ("549,90" as 549.9), so the server never meets a decimal comma.
   body.append('sale_price', wireAmount(form.sale_price, salePriceRules));
   body.append('purchase_price', wireAmount(form.purchase_price, purchasePriceRules));
-  body.append('stock', form.stock);
+  // A text box, so what the form checked (digits, blanks around them allowed) is sent without the blanks.
+  body.append('stock', form.stock.trim());
   body.append('description', form.description);
   body.append('is_public', form.is_public ? '1' : '0');
   body.append('is_second_hand', form.is_second_hand ? '1' : '0');
