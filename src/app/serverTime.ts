@@ -38,8 +38,8 @@ export function localDateTime(text: string): string {
   return date ? dateTimeFormat().format(date) : text;
 }
 
-/** Local date in the display locale; text that is no date shows as it came. */
-export function localDateOnly(text: string): string {
+/** Local date in the display locale; text that is no date shows as it came, or as `unreadable` when given. */
+export function localDateOnly(text: string, unreadable: string = text): string {
   const date = serverTime(text);
-  return date ? dateFormat().format(date) : text;
+  return date ? dateFormat().format(date) : unreadable;
 }

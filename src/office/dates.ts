@@ -1,5 +1,4 @@
-import { onFirstUse } from '../app/firstUse';
-import { serverTime } from '../app/serverTime';
+import { localDateOnly } from '../app/serverTime';
 
 /** Today as year-month-day, taken from the UTC date (as the server's reports count days). */
 export function todayUtc(now: Date = new Date()): string {
@@ -20,10 +19,7 @@ export function dayMonthYear(date: string): string {
   return match ? `${match[3]}.${match[2]}.${match[1]}` : date;
 }
 
-const calendarDate = onFirstUse(() => new Intl.DateTimeFormat('tr-TR'));
-
-/** A date value as the local calendar date ("3.05.2024"); an unreadable one gives "-". */
+/** A date value as the local calendar date ("03.05.2024"); an unreadable one gives "-". */
 export function localDate(value: string): string {
-  const date = serverTime(value);
-  return date ? calendarDate().format(date) : '-';
+  return localDateOnly(value, '-');
 }

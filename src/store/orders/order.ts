@@ -1,7 +1,7 @@
 import { fieldText, fieldValue, readList } from '../../app/api/client';
 import { onFirstUse } from '../../app/firstUse';
 import { orderAmount } from '../../app/money';
-import { serverTime } from '../../app/serverTime';
+import { localDateOnly, serverTime } from '../../app/serverTime';
 import { nameKey } from '../product';
 
 export type PaymentMethod = 'cash' | 'credit_card';
@@ -138,13 +138,11 @@ export function searchOrders(orders: readonly Order[], text: string): readonly O
 }
 
 // Made once: toLocaleTimeString with options builds a new formatter on every call, for every row drawn.
-const dateFormat = onFirstUse(() => new Intl.DateTimeFormat('tr-TR'));
 const timeFormat = onFirstUse(() => new Intl.DateTimeFormat('tr-TR', { hour: '2-digit', minute: '2-digit' }));
 
 /** The date of `created_at` in the locale; the text as sent when it is not a date. */
 export function orderDate(createdAt: string): string {
-  const date = serverTime(createdAt);
-  return date ? dateFormat().format(date) : createdAt;
+  return localDateOnly(createdAt);
 }
 
 /** Hours and two-digit minutes of `created_at`, or nothing. */
