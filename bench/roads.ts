@@ -142,7 +142,7 @@ export interface Move {
 }
 
 export async function benchScreenChange(browser: Browser): Promise<Move[]> {
-  const bodies = new Map<string, string>();
+  const bodies = new Map<string, Uint8Array>();
   for (const list of listCases) {
     const file = endpointPath(list.endpoint);
     if (!bodies.has(file)) bodies.set(file, listReplies(list)(SCREEN_CHANGE_RECORDS, '').body);

@@ -1,10 +1,13 @@
 // `npm run bench`: how the program behaves on a production build in Chromium.
-// A benchmark, not a test: nothing here fails a build. It builds, serves the
-// build, answers the service API with generated records through Playwright's
-// routing (no stand-in server needed) and prints the figures: every list at
-// every size, the roads of roads.ts, and the sign-in form.
+// A benchmark, not a test: nothing here fails a build. It builds with the
+// service API at a reply server of its own, serves the build, answers the
+// service API with generated records from that server (a plain Node HTTP
+// server on another port, as a deployment's server is; setup.ts) and prints
+// the figures: every list at every size, the roads of roads.ts, and the
+// sign-in form.
 //
-// BENCH_PORT moves the preview server. BENCH_RUNS sets the runs per figure (7;
+// BENCH_PORT moves the preview server; BENCH_API_PORT the reply server (100
+// above BENCH_PORT unless told). BENCH_RUNS sets the runs per figure (7;
 // the median is printed with the lowest and highest run beside it, and every
 // verdict is on the median). BENCH_SIZES sets the record counts ("1k,10k,100k").
 // BENCH_ONLY names what to run, comma-separated: list case names, the roads
@@ -29,6 +32,7 @@ import {
   type ScrollFigures,
 } from './roads';
 import {
+  API_ORIGIN,
   awaitProbe,
   benchContext,
   benchUser,
@@ -40,6 +44,7 @@ import {
   PORT,
   probe,
   RUNS,
+  serveReplies,
   settle,
   SIZES,
   sizeName,
@@ -71,7 +76,8 @@ function build() {
   console.log(`Building into ${DIST} …`);
   execFileSync('npx', ['vite', 'build', '--outDir', DIST, '--emptyOutDir', '--manifest', '--logLevel', 'warn'], {
     stdio: 'inherit',
-    env: { ...process.env, VITE_API_BASE: `${ORIGIN}/` },
+    // The page's content security policy admits the service API's origin, so the reply server's is built in.
+    env: { ...process.env, VITE_API_BASE: `${API_ORIGIN}/` },
   });
 }
 
@@ -195,6 +201,11 @@ async function benchLists(browser: Browser, lists: ListCase[]) {
     const reply = listReplies(list);
     const bySize: Record<number, ListRun[]> = Object.fromEntries(SIZES.map((size) => [size, []]));
     const matches = Object.fromEntries(SIZES.map((size) => [size, matchCount(list, size)]));
+    // Every reply a run asks for is made before the first run, so no run's search waits for one to be made.
+    for (const size of SIZES) {
+      reply(size, '');
+      if (list.search) reply(size, list.search.key);
+    }
     try {
       // The sizes take turns within each run, so a run's ratios compare figures taken under the same load.
       for (let run = 0; run < RUNS; run += 1)
@@ -556,7 +567,15 @@ async function main() {
 
   const begun = Date.now();
   build();
-  const stop = await serve();
+  const stopReplies = await serveReplies();
+  const stopPreview = await serve().catch((error: unknown) => {
+    stopReplies();
+    throw error;
+  });
+  const stop = () => {
+    stopPreview();
+    stopReplies();
+  };
   process.once('SIGINT', () => {
     stop();
     process.exit(130);
@@ -564,7 +583,9 @@ async function main() {
   // The same system Chromium as the browser tests.
   const browser = await chromium.launch({ executablePath: playwrightConfig.use?.launchOptions?.executablePath });
   try {
-    console.log(`Measuring on ${ORIGIN}, ${RUNS} runs per figure, sizes ${SIZES.map(sizeName).join(', ')}`);
+    console.log(
+      `Measuring on ${ORIGIN}, replies from ${API_ORIGIN}, ${RUNS} runs per figure, sizes ${SIZES.map(sizeName).join(', ')}`,
+    );
     const listResults = await benchLists(browser, lists);
     const largest = SIZES[SIZES.length - 1];
     const scan = await attempt('barcode scan', () => benchScan(browser, largest));

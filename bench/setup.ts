@@ -1,14 +1,23 @@
 // What every part of the benchmark shares: the settings read from the
-// environment, the page probe that times things on the page's own clock, and a
-// browser context whose service API is answered with generated replies.
+// environment, the page probe that times things on the page's own clock, the
+// reply server, and a browser context whose service API it answers.
+//
+// The service API is a plain Node HTTP server on its own port (API_ORIGIN),
+// as a real deployment's server is another origin: the build's VITE_API_BASE
+// points at it, its CORS headers admit the page's origin, and each browser
+// context hands it the `answer` for its requests. Replies are made once and
+// cached as bytes, so serving one costs a socket write and nothing else.
+import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
 import { join } from 'node:path';
 import type { Browser, Page } from '@playwright/test';
-import { API_FOLDER } from '../src/app/api/endpoints';
 import type { ListCase } from './lists';
 
 // Not 4190: browsers refuse that port (it is on the fetch standard's list of unsafe ports).
 export const PORT = Number(process.env.BENCH_PORT ?? 4194);
 export const ORIGIN = `http://127.0.0.1:${PORT}`;
+/** The reply server's port: BENCH_API_PORT, or 100 above the page's. */
+export const API_PORT = Number(process.env.BENCH_API_PORT ?? PORT + 100);
+export const API_ORIGIN = `http://127.0.0.1:${API_PORT}`;
 export const OUT = 'test-results/bench';
 // One build per port, so two benchmarks on one machine never build over each other.
 export const DIST = join(OUT, `dist-${PORT}`);
@@ -42,9 +51,9 @@ export const benchUser = {
   modules: ['service', 'stock', 'pos', 'finance'],
 };
 
-/** Replies of every list size and query, made once with their record counts: the timing must not include making them. */
+/** Replies of every list size and query, made once (as the bytes sent) with their record counts: the timing must not include making them. */
 export function listReplies(list: ListCase) {
-  const made = new Map<string, { body: string; records: number }>();
+  const made = new Map<string, { body: Uint8Array; records: number }>();
   const asked = list.search && list.search.by !== 'screen' ? list.search : undefined;
   return (count: number, query: string) => {
     const key = `${count}\u0000${asked ? query : ''}`;
@@ -52,7 +61,7 @@ export function listReplies(list: ListCase) {
     if (reply === undefined) {
       const records = Array.from({ length: count }, (_, i) => list.record(i));
       const data = asked && query ? records.filter((record) => asked.matches(record, query)) : records;
-      reply = { body: JSON.stringify({ status: 'success', data }), records: data.length };
+      reply = { body: Buffer.from(JSON.stringify({ status: 'success', data })), records: data.length };
       made.set(key, reply);
     }
     return reply;
@@ -87,8 +96,77 @@ export function awaitProbe<R>(page: Page, slot: string): Promise<R> {
 /** Waits until the page has nothing left to do, so that a timing starts from a quiet page. */
 export const settle = (page: Page) => probe<number>(page, 'settled');
 
-/** The body for one request to the service API; undefined answers an empty list. */
-export type Answer = (url: string, sent: Record<string, unknown>) => string | undefined;
+/** The body for one request to the service API (its full address and its JSON fields); undefined answers an empty list. */
+export type Answer = (url: string, sent: Record<string, unknown>) => string | Uint8Array | undefined;
+
+const EMPTY = Buffer.from(JSON.stringify({ status: 'success', data: [] }));
+
+/** The answer of the context opened last: the benchmark drives one context at a time. */
+let answering: Answer | undefined;
+
+function readBody(request: IncomingMessage): Promise<Record<string, unknown>> {
+  return new Promise((resolve) => {
+    const chunks: Buffer[] = [];
+    request.on('data', (chunk: Buffer) => chunks.push(chunk));
+    request.on('end', () => {
+      try {
+        const sent: unknown = JSON.parse(Buffer.concat(chunks).toString('utf8'));
+        resolve(sent && typeof sent === 'object' ? (sent as Record<string, unknown>) : {});
+      } catch {
+        // a multipart or empty body: no fields to read
+        resolve({});
+      }
+    });
+    request.on('error', () => resolve({}));
+  });
+}
+
+async function reply(request: IncomingMessage, response: ServerResponse) {
+  // The page posts JSON to another origin, so the browser asks first; the answer
+  // is kept for the whole run, so each kind of request is asked about once.
+  response.setHeader('Access-Control-Allow-Origin', ORIGIN);
+  response.setHeader('Vary', 'Origin');
+  if (request.method === 'OPTIONS') {
+    response.writeHead(204, {
+      'Access-Control-Allow-Methods': 'GET, POST, OPTIONS',
+      'Access-Control-Allow-Headers': request.headers['access-control-request-headers'] ?? 'Content-Type, Accept',
+      'Access-Control-Max-Age': '86400',
+    });
+    response.end();
+    return;
+  }
+  const sent = request.method === 'POST' ? await readBody(request) : {};
+  const answered = answering?.(`${API_ORIGIN}${request.url ?? '/'}`, sent) ?? EMPTY;
+  const body = typeof answered === 'string' ? Buffer.from(answered) : answered;
+  response.writeHead(200, { 'Content-Type': 'application/json', 'Content-Length': body.byteLength });
+  response.end(body);
+}
+
+/** Starts the reply server on API_PORT; resolves with its stop once it listens, rejects when the port is taken. */
+export function serveReplies(): Promise<() => void> {
+  const server = createServer((request, response) => {
+    reply(request, response).catch((error: unknown) => {
+      console.error('The reply server failed on', request.url, error);
+      if (!response.headersSent) response.writeHead(500);
+      response.end();
+    });
+  });
+  return new Promise((resolve, reject) => {
+    server.once('error', (error: NodeJS.ErrnoException) =>
+      reject(
+        error.code === 'EADDRINUSE'
+          ? new Error(`Something already answers on ${API_ORIGIN}: stop it, or choose another BENCH_API_PORT`)
+          : error,
+      ),
+    );
+    server.listen(API_PORT, '127.0.0.1', () =>
+      resolve(() => {
+        server.closeAllConnections();
+        server.close();
+      }),
+    );
+  });
+}
 
 interface ContextOptions {
   /** The stored session record the page opens with; none leaves the page signed out. */
@@ -97,10 +175,11 @@ interface ContextOptions {
   listFile?: string;
   /** Watched from the page's start: `bench.shown` resolves after the paint that first shows it. */
   watch?: string;
+  /** How the reply server answers this context's requests; a context without one (a static copy) asks nothing. */
   answer?: Answer;
 }
 
-/** A fresh browser context with the page probe, the stored user, and the service API answered by `answer`. */
+/** A fresh browser context with the page probe and the stored user; the reply server answers it with `answer`. */
 export async function benchContext(browser: Browser, { user, listFile = '', watch = '', answer }: ContextOptions) {
   const context = await browser.newContext({ viewport: VIEWPORT, locale: 'tr-TR' });
   await context.addInitScript(PAGE_PROBE);
@@ -114,17 +193,12 @@ export async function benchContext(browser: Browser, { user, listFile = '', watc
     },
     { file: listFile, stored: user ? JSON.stringify(user) : '', selector: watch },
   );
-  const empty = JSON.stringify({ status: 'success', data: [] });
-  await context.route(`${ORIGIN}/${API_FOLDER}/**`, async (route) => {
-    const request = route.request();
-    let sent: Record<string, unknown> = {};
-    try {
-      sent = (request.postDataJSON() ?? {}) as Record<string, unknown>;
-    } catch {
-      // a multipart or empty body: no fields to read
-    }
-    await route.fulfill({ contentType: 'application/json', body: answer?.(request.url(), sent) ?? empty });
-  });
+  if (answer) {
+    answering = answer;
+    context.on('close', () => {
+      if (answering === answer) answering = undefined;
+    });
+  }
   return context;
 }
 
