@@ -1,4 +1,10 @@
-import { MutationCache, QueryCache, QueryClient, QueryClientProvider } from '@tanstack/react-query';
+import {
+  MutationCache,
+  QueryCache,
+  QueryClient,
+  QueryClientProvider,
+  type QueryFunctionContext,
+} from '@tanstack/react-query';
 import { useState, type ReactNode } from 'react';
 import toast from 'react-hot-toast';
 import type { Outcome } from './api/client';
@@ -82,7 +88,50 @@ export function useLastGood<T>(value: T | undefined): T | undefined {
   return value ?? kept;
 }
 
-/** What the newest read that came through brought, kept through later refusals and failures, as `useLastGood`. */
-export function useLastGoodValue<T>(outcome: Outcome<T> | undefined): T | undefined {
-  return useLastGood(outcome?.ok ? outcome.value : undefined);
+/**
+ * What the newest read that came through brought, kept through later refusals
+ * and failures, as `useLastGood`. The first part of a long list is shown as it
+ * comes, but never kept: should the rest fail, the last whole list stands.
+ * Given `refused`, a refusal counts as that value (an empty list, say).
+ */
+export function useLastGoodValue<T>(outcome: Outcome<T> | undefined, refused?: T): T | undefined {
+  const partial = !!outcome?.ok && !!outcome.partial;
+  const kept = useLastGood(!outcome || partial ? undefined : outcome.ok ? outcome.value : refused);
+  return outcome?.ok && partial ? outcome.value : kept;
+}
+
+/** Whether a list read has so far brought only its first records, the rest still being read. */
+export function isPartial(outcome: Outcome<unknown> | undefined): boolean {
+  return !!outcome?.ok && !!outcome.partial;
+}
+
+/**
+ * The query function of a long list whose first records are drawn while the
+ * rest is read: `load` is handed the callback that puts them in the query's
+ * data, marked `partial`. Should the read then fail or be refused, the data
+ * from before is put back, so a part of a list never stands as the whole.
+ */
+export function showingFirstPart<T>(
+  load: (signal: AbortSignal, onFirst: (first: T[]) => void) => Promise<Outcome<T[]>>,
+) {
+  return async ({ client, queryKey, signal }: QueryFunctionContext): Promise<Outcome<T[]>> => {
+    const query = client.getQueryCache().find({ queryKey, exact: true });
+    const before = query?.state;
+    let shown = false;
+    const restore = () => {
+      if (shown && query && before)
+        query.setState({ data: before.data, dataUpdatedAt: before.dataUpdatedAt, status: before.status });
+    };
+    try {
+      const outcome = await load(signal, (first) => {
+        shown = true;
+        client.setQueryData<Outcome<T[]>>(queryKey, { ok: true, value: first, partial: true });
+      });
+      if (!outcome.ok) restore();
+      return outcome;
+    } catch (error) {
+      restore();
+      throw error;
+    }
+  };
 }

@@ -48,7 +48,8 @@ export function parseReply(body: string): ApiReply {
   return { status: '', text: body };
 }
 
-async function send(url: string, init: RequestInit): Promise<ApiReply> {
+/** Opens a request: the response once its status is in 200–299; a ConnectionError otherwise. */
+async function open(url: string, init: RequestInit): Promise<Response> {
   let response: Response;
   try {
     response = await fetch(url, init);
@@ -58,12 +59,20 @@ async function send(url: string, init: RequestInit): Promise<ApiReply> {
   if (response.status < 200 || response.status > 299) {
     throw new ConnectionError(`HTTP ${response.status}`, response.status);
   }
-  let body: string;
+  return response;
+}
+
+/** Reads a response's body as `reading` does, a failure to read it being a failed connection. */
+export async function readBody<T>(response: Response, reading: (response: Response) => Promise<T>): Promise<T> {
   try {
-    body = await response.text();
+    return await reading(response);
   } catch (error) {
     throw new ConnectionError(error instanceof Error ? error.message : String(error));
   }
+}
+
+async function send(url: string, init: RequestInit): Promise<ApiReply> {
+  const body = await readBody(await open(url, init), (response) => response.text());
   return parseReply(body);
 }
 
@@ -78,15 +87,28 @@ export function apiPost<R extends EndpointRole>(
   body: EndpointBodies[R] | FormData,
   signal?: AbortSignal,
 ): Promise<ApiReply> {
+  return send(endpointUrl(role), postInit(body, signal));
+}
+
+/** The same post as `apiPost`, handing back the response for a reader of its own. */
+export function openPost<R extends EndpointRole>(
+  role: R,
+  body: EndpointBodies[R] | FormData,
+  signal?: AbortSignal,
+): Promise<Response> {
+  return open(endpointUrl(role), postInit(body, signal));
+}
+
+function postInit(body: unknown, signal: AbortSignal | undefined): RequestInit {
   const isForm = typeof FormData !== 'undefined' && body instanceof FormData;
-  return send(endpointUrl(role), {
+  return {
     method: 'POST',
     signal,
     headers: isForm
       ? { Accept: 'application/json' }
       : { Accept: 'application/json', 'Content-Type': 'application/json' },
     body: isForm ? body : JSON.stringify(body),
-  });
+  };
 }
 
 /** A GET with the given query fields, for the few public reads that use one. */
@@ -116,7 +138,15 @@ export * from './readers';
  * message to show. A failed connection is not an outcome: it rejects. Every
  * request module returns this one shape.
  */
-export type Outcome<T = ApiReply> = { ok: true; value: T; message?: string } | { ok: false; message: string };
+export type Outcome<T = ApiReply> =
+  | {
+      ok: true;
+      value: T;
+      message?: string;
+      /** Set on the first records of a long list, shown while the rest is read: the list is not yet whole. */
+      partial?: true;
+    }
+  | { ok: false; message: string };
 
 /**
  * Sends a request and reads its reply into an outcome. A refusal carries the

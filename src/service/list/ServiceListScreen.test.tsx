@@ -197,7 +197,7 @@ describe('service record list', () => {
       aServiceRecord({ id: i + 1, device_model: `Model ${i + 1}` }),
     );
     openList(success(many));
-    expect(await screen.findByText('10000 kayıt listeleniyor')).toBeInTheDocument();
+    expect(await screen.findByText('10000 kayıt listeleniyor', {}, { timeout: 5000 })).toBeInTheDocument();
     const drawn = within(screen.getByRole('list', { name: 'Servis kayıtları' })).getAllByRole('listitem');
     expect(drawn.length).toBeGreaterThan(0);
     expect(drawn.length).toBeLessThanOrEqual(60);

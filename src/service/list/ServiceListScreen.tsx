@@ -3,7 +3,7 @@ import { Archive, Wrench } from 'lucide-react';
 import { useCallback, useMemo, useState } from 'react';
 import { useNavigate } from 'react-router';
 import { serviceDetailPath } from '../../app/paths';
-import { serverKey, useCompanyId, useLastGood } from '../../app/query';
+import { isPartial, serverKey, showingFirstPart, useCompanyId, useLastGoodValue } from '../../app/query';
 import { EmptyState } from '../../app/ui/EmptyState';
 import { Figure, LoadFailed, LoadingLine, Refreshing, type LoadPhase } from '../../app/ui/LoadState';
 import { ScreenHeader } from '../../app/ui/ScreenHeader';
@@ -32,7 +32,8 @@ function NoRecords({ search }: { search: SearchText }) {
 
 interface TabsProps {
   selected: ServiceTabKey;
-  counts: ReturnType<typeof tabCounts>;
+  /** Undefined while the list is not whole: no count is drawn. */
+  counts?: ReturnType<typeof tabCounts>;
   onSelect: (tab: ServiceTabKey) => void;
 }
 
@@ -41,7 +42,7 @@ function StatusTabs({ selected, counts, onSelect }: TabsProps) {
     <div role="tablist" aria-label="Durum" className="-mx-4 flex gap-2 overflow-x-auto px-4 pb-1 sm:mx-0 sm:px-0">
       {serviceTabs.map(({ key, label }) => {
         const active = key === selected;
-        const count = key === 'all' ? 0 : counts[key];
+        const count = key === 'all' || !counts ? 0 : counts[key];
         return (
           <button
             key={key}
@@ -85,14 +86,18 @@ export function ServiceListScreen() {
   // a slow answer to an older text never replaces the answer to a newer one.
   const list = useQuery({
     queryKey: serverKey('listServiceRecords', companyId, query),
-    queryFn: ({ signal }) => loadServiceRecords(companyId, query, signal),
+    queryFn: showingFirstPart<ServiceRecord>((signal, onFirst) =>
+      loadServiceRecords(companyId, query, signal, onFirst),
+    ),
     meta: { failure: 'Servis kayıtları alınamadı' },
   });
   // A refusal empties the list; a failed connection keeps the records on view.
-  const answered = useLastGood(list.data ? (list.data.ok ? list.data.value : NO_RECORDS) : undefined);
+  const answered = useLastGoodValue(list.data, NO_RECORDS);
   const records = answered ?? NO_RECORDS;
   // Until a list has come back once, no count or empty state is drawn.
   const phase: LoadPhase = answered ? 'ready' : list.isError ? 'failed' : 'loading';
+  // While a long list's first records are drawn and the rest is read, its figures are not known yet.
+  const partial = isPartial(list.data);
 
   const refetch = list.refetch;
   // Asking again for the text already asked for sends it again.
@@ -123,7 +128,7 @@ export function ServiceListScreen() {
         tile="bg-blue-600 shadow-blue-600/20"
         title="Servis Kayıtları"
         caption={
-          <Figure phase={phase} className="h-3 w-28">
+          <Figure phase={partial ? 'loading' : phase} className="h-3 w-28">
             {records.length} kayıt listeleniyor
           </Figure>
         }
@@ -137,12 +142,12 @@ export function ServiceListScreen() {
           onClear={cleared}
         />
 
-        <StatusTabs selected={tab} counts={counts} onSelect={setTab} />
+        <StatusTabs selected={tab} counts={partial ? undefined : counts} onSelect={setTab} />
       </ScreenHeader>
 
       {phase === 'ready' ? (
         // The cards on view stay through a newer search, so a reply redraws only what it changes.
-        <Refreshing busy={list.isFetching} text="Kayıtlar yükleniyor...">
+        <Refreshing busy={list.isFetching && !partial} text="Kayıtlar yükleniyor...">
           <OpenServiceRecordContext value={open}>
             <VirtualGrid
               items={shown}
