@@ -111,10 +111,8 @@ export function isPartial(outcome: Outcome<unknown> | undefined): boolean {
  * data, marked `partial`. Should the read then fail or be refused, the data
  * from before is put back, so a part of a list never stands as the whole.
  */
-export function showingFirstPart<T>(
-  load: (signal: AbortSignal, onFirst: (first: T[]) => void) => Promise<Outcome<T[]>>,
-) {
-  return async ({ client, queryKey, signal }: QueryFunctionContext): Promise<Outcome<T[]>> => {
+export function showingFirstPart<T>(load: (signal: AbortSignal, onFirst: (first: T) => void) => Promise<Outcome<T>>) {
+  return async ({ client, queryKey, signal }: QueryFunctionContext): Promise<Outcome<T>> => {
     const query = client.getQueryCache().find({ queryKey, exact: true });
     const before = query?.state;
     let shown = false;
@@ -125,7 +123,7 @@ export function showingFirstPart<T>(
     try {
       const outcome = await load(signal, (first) => {
         shown = true;
-        client.setQueryData<Outcome<T[]>>(queryKey, { ok: true, value: first, partial: true });
+        client.setQueryData<Outcome<T>>(queryKey, { ok: true, value: first, partial: true });
       });
       if (!outcome.ok) restore();
       return outcome;

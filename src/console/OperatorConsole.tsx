@@ -4,7 +4,7 @@ import { useCallback, useMemo, useRef, useState } from 'react';
 import toast from 'react-hot-toast';
 import { Notifications } from '../app/frame/Notifications';
 import { SUPER_ADMIN_ROLE } from '../app/modules';
-import { serverKey, ServerStateRoot, useLastGood, useLastGoodValue } from '../app/query';
+import { isPartial, serverKey, ServerStateRoot, showingFirstPart, useLastGood, useLastGoodValue } from '../app/query';
 import { useSession } from '../app/session';
 import { useConfirmation } from '../app/ui/ConfirmDialog';
 import { Figure, LoadFailed, type LoadPhase } from '../app/ui/LoadState';
@@ -90,14 +90,17 @@ function ConsoleBody() {
   // A reload drops the one still under way: only the latest list applies.
   const list = useQuery({
     queryKey: serverKey('adminCompanies', undefined, 'list'),
-    queryFn: ({ signal }) => fetchCompanies(signal),
+    queryFn: showingFirstPart<ConsoleCompany[]>((signal, onFirst) => fetchCompanies(signal, onFirst)),
     meta: { failure: 'Firma listesi alınamadı', notice: LOAD_FAILED },
   });
   const companies = useLastGoodValue(list.data) ?? NO_COMPANIES;
   // The counts wait for the first list; a failed first load is said as such.
-  const answered = useLastGood(list.data);
-  const phase: LoadPhase = answered ? 'ready' : list.isError && !list.isFetching ? 'failed' : 'loading';
-  const refreshing = phase === 'ready' && list.isFetching;
+  // While a long list's first companies are drawn and the rest is read, the counts are not known yet.
+  const partial = isPartial(list.data);
+  const answered = useLastGood(partial ? undefined : list.data);
+  const phase: LoadPhase = answered || partial ? 'ready' : list.isError && !list.isFetching ? 'failed' : 'loading';
+  const figures: LoadPhase = partial ? 'loading' : phase;
+  const refreshing = phase === 'ready' && list.isFetching && !partial;
   const reload = useCallback(() => void queryClient.invalidateQueries({ queryKey: ['adminCompanies'] }), [queryClient]);
 
   const toggling = useMutation({
@@ -165,7 +168,7 @@ function ConsoleBody() {
             <h1 className="truncate text-base font-bold sm:text-lg">Yönetim Paneli</h1>
             <p className="truncate text-xs text-slate-400">
               {BRAND_NAME} ·{' '}
-              <Figure phase={phase} className="h-2.5 w-12">
+              <Figure phase={figures} className="h-2.5 w-12">
                 {counts.total} firma
               </Figure>
             </p>
@@ -209,7 +212,7 @@ function ConsoleBody() {
             count={counts.total}
             icon={<Building2 size={18} />}
             tone="blue"
-            phase={phase}
+            phase={figures}
             selected={filter === 'all'}
             onClick={() => setFilter((current) => nextFilter(current, 'all'))}
           />
@@ -218,7 +221,7 @@ function ConsoleBody() {
             count={counts.active}
             icon={<CheckCircle2 size={18} />}
             tone="green"
-            phase={phase}
+            phase={figures}
             selected={filter === 'active'}
             onClick={() => setFilter((current) => nextFilter(current, 'active'))}
           />
@@ -227,7 +230,7 @@ function ConsoleBody() {
             count={counts.passive}
             icon={<Ban size={18} />}
             tone="red"
-            phase={phase}
+            phase={figures}
             selected={filter === 'inactive'}
             onClick={() => setFilter((current) => nextFilter(current, 'inactive'))}
           />

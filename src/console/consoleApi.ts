@@ -1,12 +1,16 @@
-import { apiPost, isSuccess, readList, replyMessage, type Outcome } from '../app/api/client';
+import { apiPost, isSuccess, replyMessage, type Outcome } from '../app/api/client';
+import { requestList } from '../app/api/listReply';
 import { readConsoleCompany, withRequiredModule, type CompanyForm, type ConsoleCompany } from './consoleCompanies';
 
-/** The list, or the server's refusal (the screen then keeps what it has). Rejects when unreachable. */
-export async function fetchCompanies(signal?: AbortSignal): Promise<Outcome<ConsoleCompany[]>> {
-  const reply = await apiPost('adminCompanies', { action: 'list' }, signal);
-  return isSuccess(reply)
-    ? { ok: true, value: readList(reply.data, readConsoleCompany) }
-    : { ok: false, message: replyMessage(reply, '') };
+/**
+ * The list, or the server's refusal (the screen then keeps what it has). Rejects when unreachable.
+ * `onFirst` gets the first companies of a long list while the rest is read.
+ */
+export function fetchCompanies(
+  signal?: AbortSignal,
+  onFirst?: (first: ConsoleCompany[]) => void,
+): Promise<Outcome<ConsoleCompany[]>> {
+  return requestList('adminCompanies', { action: 'list' }, '', readConsoleCompany, signal, onFirst);
 }
 
 /** Flips the company's state on the server; the request carries no new state. Gives the words to show. Rejects when unreachable. */

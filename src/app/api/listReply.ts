@@ -283,6 +283,23 @@ function whole<T>(text: string, read: (raw: Record<string, unknown>) => T): List
 }
 
 /**
+ * Posts a list read and reads its reply as `readListReply` does, for a caller
+ * that needs more of the envelope than its list. A failed connection rejects.
+ */
+export async function postForList<R extends EndpointRole, T>(
+  role: R,
+  body: EndpointBodies[R],
+  read: (raw: Record<string, unknown>) => T,
+  signal?: AbortSignal,
+  onFirst?: (first: T[]) => void,
+): Promise<ListReply<T>> {
+  const response = await openPost(role, body, signal);
+  return readBody(response, (opened) =>
+    readListReply(opened, read, onFirst && ((first) => signal?.aborted || onFirst(first))),
+  );
+}
+
+/**
  * Posts a list read and reads its records with `read`, as `requestOutcome`
  * does: a refusal carries the server's message, or `refusal` when it has none;
  * a failed connection rejects. `onFirst`, when given, receives the first
@@ -296,10 +313,7 @@ export async function requestList<R extends EndpointRole, T>(
   signal?: AbortSignal,
   onFirst?: (first: T[]) => void,
 ): Promise<Outcome<T[]>> {
-  const response = await openPost(role, body, signal);
-  const { reply, records } = await readBody(response, (opened) =>
-    readListReply(opened, read, onFirst && ((first) => signal?.aborted || onFirst(first))),
-  );
+  const { reply, records } = await postForList(role, body, read, signal, onFirst);
   if (!isSuccess(reply)) return { ok: false, message: replyMessage(reply, refusal) };
   const message = reply.message && reply.message.trim() ? reply.message : undefined;
   return { ok: true, value: records ?? [], message };

@@ -3,7 +3,7 @@ import { Plus, Trash2, Wallet } from 'lucide-react';
 import { useCallback, useState, type FormEvent, type ReactNode } from 'react';
 import toast from 'react-hot-toast';
 import { formatMoney } from '../../app/money';
-import { serverKey, useCompanyId, useLastGood, useLastGoodValue } from '../../app/query';
+import { isPartial, serverKey, showingFirstPart, useCompanyId, useLastGood, useLastGoodValue } from '../../app/query';
 import { useConfirmation } from '../../app/ui/ConfirmDialog';
 import { DateField, END_CAPTION, START_CAPTION } from '../../app/ui/DateField';
 import { Figure, LoadFailed, LoadingLine, RefreshingLine, type LoadPhase } from '../../app/ui/LoadState';
@@ -16,7 +16,14 @@ import { CategorySplit } from './CategorySplit';
 import { EXPENSE_COLUMNS, ExpenseRow, RemoveExpense } from './ExpenseRow';
 import { DEFAULT_EXPENSE_CATEGORY } from './categories';
 import { expenseTotal, type Expense, type ExpenseCategoryTotal } from './expenses';
-import { SAVE_FAILED, addExpense, deleteExpense, loadExpenses, type ExpenseForm } from './expensesApi';
+import {
+  SAVE_FAILED,
+  addExpense,
+  deleteExpense,
+  loadExpenses,
+  type ExpenseForm,
+  type ExpenseList,
+} from './expensesApi';
 
 export { SAVE_FAILED } from './expensesApi';
 export const AMOUNT_REQUIRED = 'Tutar girin.';
@@ -57,7 +64,7 @@ export function ExpensesScreen() {
   // One read per range, asked anew on every change of either date; only the read of the range now chosen applies.
   const list = useQuery({
     queryKey: serverKey('listExpenses', companyId, { start, end }),
-    queryFn: ({ signal }) => loadExpenses(companyId, start, end, signal),
+    queryFn: showingFirstPart<ExpenseList>((signal, onFirst) => loadExpenses(companyId, start, end, signal, onFirst)),
     meta: { failure: 'Giderler alınamadı' },
   });
   // A refused or failed later load keeps both lists on view.
@@ -65,11 +72,14 @@ export function ExpensesScreen() {
   const expenses = shown?.expenses ?? NO_LINES;
   const categories = shown?.categories ?? NO_CATEGORIES;
   // Until a list has come back once, the total and the split are not known.
-  const answered = useLastGood(list.data);
-  const phase: LoadPhase = answered ? 'ready' : list.isError && !list.isFetching ? 'failed' : 'loading';
+  // While a long list's first lines are drawn and the rest is read, the total, the split and the count are not known yet.
+  const partial = isPartial(list.data);
+  const answered = useLastGood(partial ? undefined : list.data);
+  const phase: LoadPhase = answered || partial ? 'ready' : list.isError && !list.isFetching ? 'failed' : 'loading';
   // The lines on view stay through a newer read (another range), which a small line in the header announces.
   const showsLines = phase === 'ready' && expenses.length > 0;
-  const refreshing = phase === 'ready' && list.isFetching;
+  const figures: LoadPhase = partial ? 'loading' : phase;
+  const refreshing = phase === 'ready' && list.isFetching && !partial;
 
   const total = expenseTotal(expenses);
   const reload = () => void queryClient.invalidateQueries({ queryKey: ['listExpenses'] });
@@ -170,7 +180,7 @@ export function ExpensesScreen() {
         <section className="rounded-2xl bg-gradient-to-br from-red-500 to-rose-600 p-6 text-white shadow-lg">
           <p className="text-sm font-medium text-red-100">Toplam Gider</p>
           <p data-testid="expense-total" className="mt-2 text-3xl font-extrabold wrap-anywhere tabular-nums">
-            <Figure phase={phase} className="h-8 w-36">
+            <Figure phase={figures} className="h-8 w-36">
               {formatMoney(total)}
             </Figure>
           </p>
@@ -178,10 +188,10 @@ export function ExpensesScreen() {
         </section>
         <section className="rounded-2xl border border-gray-200 bg-white p-5 shadow-sm">
           <h2 className="mb-4 font-bold text-gray-800">Kategori Dağılımı</h2>
-          {phase === 'ready' ? (
+          {figures === 'ready' ? (
             <CategorySplit categories={categories} total={total} />
           ) : (
-            <Figure phase={phase} className="h-3 w-full" />
+            <Figure phase={figures} className="h-3 w-full" />
           )}
         </section>
       </div>
@@ -192,7 +202,7 @@ export function ExpensesScreen() {
           <span className="flex items-center gap-3">
             {refreshing && <RefreshingLine />}
             <span className="rounded-full bg-red-50 px-3 py-1 text-xs font-bold text-red-700">
-              <Figure phase={phase} className="h-3 w-12">
+              <Figure phase={figures} className="h-3 w-12">
                 {expenses.length} Kayıt
               </Figure>
             </span>
@@ -204,7 +214,7 @@ export function ExpensesScreen() {
           <div
             role="table"
             aria-label="Giderler"
-            aria-rowcount={showsLines ? expenses.length + 1 : undefined}
+            aria-rowcount={showsLines && !partial ? expenses.length + 1 : undefined}
             className="min-w-[40rem]"
           >
             <div role="rowgroup">

@@ -1,7 +1,8 @@
-import { apiPost, isSuccess, replyMessage, requestOutcome, type Outcome } from '../../app/api/client';
+import { isSuccess, replyMessage, requestOutcome, type Outcome } from '../../app/api/client';
 import type { CompanyRef } from '../../app/api/endpoints';
+import { postForList } from '../../app/api/listReply';
 import { wireAmount } from '../../app/ui/amount';
-import { readCategoryTotals, readExpenses, type Expense, type ExpenseCategoryTotal } from './expenses';
+import { readCategoryTotals, readExpense, type Expense, type ExpenseCategoryTotal } from './expenses';
 
 /** What a refused or unreachable save says when the server gives no message. */
 export const SAVE_FAILED = 'Hata oluştu';
@@ -11,16 +12,27 @@ export interface ExpenseList {
   categories: ExpenseCategoryTotal[];
 }
 
-/** The range's expenses and their split by category, or the server's refusal. A failed connection rejects. */
+/**
+ * The range's expenses and their split by category, or the server's refusal.
+ * A failed connection rejects. `onFirst` gets the first expenses of a long
+ * list while the rest is read, with no split yet.
+ */
 export async function loadExpenses(
   companyId: CompanyRef,
   start: string,
   end: string,
   signal?: AbortSignal,
+  onFirst?: (first: ExpenseList) => void,
 ): Promise<Outcome<ExpenseList>> {
-  const reply = await apiPost('listExpenses', { company_id: companyId, start_date: start, end_date: end }, signal);
+  const { reply, records } = await postForList(
+    'listExpenses',
+    { company_id: companyId, start_date: start, end_date: end },
+    readExpense,
+    signal,
+    onFirst && ((first) => onFirst({ expenses: first, categories: [] })),
+  );
   if (!isSuccess(reply)) return { ok: false, message: replyMessage(reply, '') };
-  return { ok: true, value: { expenses: readExpenses(reply.data), categories: readCategoryTotals(reply.summary) } };
+  return { ok: true, value: { expenses: records ?? [], categories: readCategoryTotals(reply.summary) } };
 }
 
 export interface ExpenseForm {

@@ -8,16 +8,17 @@ import { DateBar } from './DateBar';
 import { DETAILED_COLUMNS, EntryRow, entryKey } from './EntryRow';
 import { ReportTable } from './ReportTable';
 import { EXPORT_CAPTION, NOTHING_TO_EXPORT, REPORT_FAILED } from './reportTexts';
-import { REPORT_KINDS, detailedCsv, detailedFileName } from './reports';
+import { REPORT_KINDS, detailedCsv, detailedFileName, type ReportEntry } from './reports';
 import { fetchDetailedReport } from './reportsApi';
 import { useReportFetch, type ReportAsk } from './useReportFetch';
 
 /** Every income and expense of a range, of every kind or one, to export or print. */
 export function DetailedList() {
   const [kind, setKind] = useState<string>(REPORT_KINDS[0].value);
-  const { range, setRange, rows, loading, fetch } = useReportFetch(
+  const { range, setRange, rows, loading, partial, fetch } = useReportFetch<ReportEntry, string>(
     'getDetailedReport',
-    (company, ask: ReportAsk<string>, signal) => fetchDetailedReport(company, ask.range, ask.params, signal),
+    (company, ask: ReportAsk<string>, signal, onFirst) =>
+      fetchDetailedReport(company, ask.range, ask.params, signal, onFirst),
     { empty: 'Kayıt bulunamadı.', failed: REPORT_FAILED },
     'today',
   );
@@ -47,7 +48,7 @@ export function DetailedList() {
           ))}
         </Select>
       </DateBar>
-      {rows.length > 0 && (
+      {rows.length > 0 && !partial && (
         <CountLine count={rows.length}>
           <button type="button" onClick={exportRows} className={REPORT_ACTION}>
             <Download size={16} /> {EXPORT_CAPTION}

@@ -78,15 +78,14 @@ export const readMonths = (data: unknown): MonthlyTotals[] =>
     expense: amount(raw.expense),
   }));
 
-export const readEntries = (data: unknown): ReportEntry[] =>
-  readList(data, (raw) => ({
-    date: fieldText(raw.date),
-    id: fieldValue(raw.id),
-    source: fieldText(raw.source),
-    description: fieldText(raw.description),
-    payment_method: fieldText(raw.payment_method),
-    amount: fieldValue(raw.amount),
-  }));
+export const readEntry = (raw: Record<string, unknown>): ReportEntry => ({
+  date: fieldText(raw.date),
+  id: fieldValue(raw.id),
+  source: fieldText(raw.source),
+  description: fieldText(raw.description),
+  payment_method: fieldText(raw.payment_method),
+  amount: fieldValue(raw.amount),
+});
 
 export const readProductRows = (data: unknown): ProductProfitRow[] =>
   readList(data, (raw) => ({

@@ -1,8 +1,9 @@
 import { apiPost, isSuccess, replyMessage, type Outcome } from '../../app/api/client';
 import type { CompanyRef } from '../../app/api/endpoints';
+import { requestList } from '../../app/api/listReply';
 import { readExpenses, type Expense } from '../expenses/expenses';
 import {
-  readEntries,
+  readEntry,
   readMonths,
   readProductRows,
   readSummary,
@@ -36,17 +37,18 @@ const body = (companyId: CompanyRef, { start, end }: Range) => ({
   end_date: end,
 });
 
-/** Each fetch gives the rows or the server's refusal (the rows shown then stay). A failed connection rejects. */
-export async function fetchDetailedReport(
+/**
+ * Each fetch gives the rows or the server's refusal (the rows shown then stay). A failed connection rejects.
+ * `onFirst` gets the first rows of a long list while the rest is read.
+ */
+export function fetchDetailedReport(
   companyId: CompanyRef,
   range: Range,
   type: string,
   signal?: AbortSignal,
+  onFirst?: (first: ReportEntry[]) => void,
 ): Promise<Outcome<ReportEntry[]>> {
-  const reply = await apiPost('getDetailedReport', { ...body(companyId, range), type }, signal);
-  return isSuccess(reply)
-    ? { ok: true, value: readEntries(reply.data) }
-    : { ok: false, message: replyMessage(reply, '') };
+  return requestList('getDetailedReport', { ...body(companyId, range), type }, '', readEntry, signal, onFirst);
 }
 
 export async function fetchProductReport(

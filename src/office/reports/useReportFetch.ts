@@ -3,7 +3,7 @@ import { useState } from 'react';
 import toast from 'react-hot-toast';
 import type { Outcome } from '../../app/api/client';
 import type { CompanyRef, EndpointRole } from '../../app/api/endpoints';
-import { serverKey, useCompanyId, useLastGoodValue } from '../../app/query';
+import { isPartial, serverKey, showingFirstPart, useCompanyId, useLastGoodValue } from '../../app/query';
 import { monthStartUtc, todayUtc } from '../dates';
 import type { Range } from './reportsApi';
 
@@ -21,14 +21,19 @@ export interface ReportAsk<P> {
 }
 
 /**
- * One tab's date range, rows and loading flag. Nothing is asked until `fetch`;
+ * One tab's date range, rows, loading flag and whether the rows are only the first part. Nothing is asked until `fetch`;
  * each fetch asks for the range (and parameters) as they stand then. Rows
  * change only on a successful reply to the latest fetch; a refusal or a
  * failed connection keeps what is shown.
  */
 export function useReportFetch<T, P = undefined>(
   role: EndpointRole,
-  fetchRows: (companyId: CompanyRef, ask: ReportAsk<P>, signal: AbortSignal) => Promise<Outcome<T[]>>,
+  fetchRows: (
+    companyId: CompanyRef,
+    ask: ReportAsk<P>,
+    signal: AbortSignal,
+    onFirst: (first: T[]) => void,
+  ) => Promise<Outcome<T[]>>,
   texts: FetchTexts,
   startOfRange: 'today' | 'month',
 ) {
@@ -41,12 +46,12 @@ export function useReportFetch<T, P = undefined>(
 
   const report = useQuery({
     queryKey: serverKey(role, companyId, asked),
-    queryFn: async ({ signal }) => {
-      const outcome = await fetchRows(companyId, asked as ReportAsk<P>, signal);
+    queryFn: showingFirstPart<T[]>(async (signal, onFirst) => {
+      const outcome = await fetchRows(companyId, asked as ReportAsk<P>, signal, onFirst);
       // A fetch that a newer one replaced is dropped here, so only the latest says it found nothing.
       if (!signal.aborted && outcome.ok && outcome.value.length === 0) toast(texts.empty);
       return outcome;
-    },
+    }),
     enabled: asked !== null,
     meta: { failure: 'Rapor alınamadı', notice: texts.failed },
   });
@@ -59,7 +64,9 @@ export function useReportFetch<T, P = undefined>(
     else setAsked(next);
   };
 
-  return { range, setRange, rows: rows ?? NO_ROWS, loading: report.isFetching, fetch };
+  // While a long list's first rows are drawn and the rest is read, the list is not whole: no count, export or print yet.
+  const partial = isPartial(report.data);
+  return { range, setRange, rows: rows ?? NO_ROWS, loading: report.isFetching && !partial, partial, fetch };
 }
 
 const NO_ROWS: never[] = [];

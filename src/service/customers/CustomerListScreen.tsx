@@ -4,7 +4,7 @@ import { useCallback, useState } from 'react';
 import toast from 'react-hot-toast';
 import { useNavigate } from 'react-router';
 import { customerDetailPath } from '../../app/paths';
-import { serverKey, useCompanyId, useLastGoodValue } from '../../app/query';
+import { isPartial, serverKey, showingFirstPart, useCompanyId, useLastGoodValue } from '../../app/query';
 import { useSession } from '../../app/session';
 import { EmptyState } from '../../app/ui/EmptyState';
 import { Figure, LoadFailed, LoadingLine, Refreshing, type LoadPhase } from '../../app/ui/LoadState';
@@ -46,13 +46,15 @@ export function CustomerListScreen() {
   // dropped, so the list ends up matching the field whatever order replies come in.
   const list = useQuery({
     queryKey: serverKey('searchCustomers', companyId, query),
-    queryFn: ({ signal }) => searchCustomers(companyId, query, signal),
+    queryFn: showingFirstPart<Customer[]>((signal, onFirst) => searchCustomers(companyId, query, signal, onFirst)),
     meta: { failure: 'Müşteri listesi alınamadı', notice: LIST_FAILED },
   });
   // A refused or failed later search keeps the customers on view.
   const customers = useLastGoodValue(list.data);
   // Until a list has come back once, no count or empty state is drawn.
   const phase: LoadPhase = customers || list.data ? 'ready' : list.isError ? 'failed' : 'loading';
+  // While a long list's first customers are drawn and the rest is read, the count is not known yet.
+  const partial = isPartial(list.data);
 
   const adding = useMutation({
     mutationFn: (fields: NewCustomerFields) => addCustomer(fields, user?.id),
@@ -99,7 +101,7 @@ export function CustomerListScreen() {
           tile="bg-blue-600 shadow-blue-600/20"
           title="Müşteriler"
           caption={
-            <Figure phase={phase} className="h-3 w-24">
+            <Figure phase={partial ? 'loading' : phase} className="h-3 w-24">
               {customers?.length ?? 0} kayıtlı müşteri
             </Figure>
           }
@@ -125,7 +127,7 @@ export function CustomerListScreen() {
 
         {phase === 'ready' ? (
           // The cards on view stay through a newer search, so a reply redraws only what it changes.
-          <Refreshing busy={list.isFetching}>
+          <Refreshing busy={list.isFetching && !partial}>
             <OpenCustomerContext value={open}>
               <VirtualGrid
                 items={customers ?? NO_CUSTOMERS}

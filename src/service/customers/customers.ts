@@ -27,11 +27,11 @@ function amount(value: unknown): number | string | undefined {
 }
 
 /**
- * The customers of a reply's `data`. Fields of an odd type are read as empty,
- * so one damaged entry cannot break the screen that draws the list.
+ * One customer of a reply. Fields of an odd type are read as empty, so one
+ * damaged entry cannot break the screen that draws the list.
  */
-export function readCustomers(data: unknown): Customer[] {
-  return readList(data, (entry) => ({
+export function readCustomer(entry: Record<string, unknown>): Customer {
+  return {
     id: fieldValue(entry.id),
     name: fieldText(entry.name),
     phone: fieldText(entry.phone),
@@ -40,7 +40,12 @@ export function readCustomers(data: unknown): Customer[] {
     private_note: fieldText(entry.private_note),
     total_spent: amount(entry.total_spent),
     ticket_count: amount(entry.ticket_count),
-  }));
+  };
+}
+
+/** The customers of a reply's `data`, entries that are not objects left out. */
+export function readCustomers(data: unknown): Customer[] {
+  return readList(data, readCustomer);
 }
 
 /** The turnover as a number, or undefined when the server sent none that reads as one. */

@@ -1,17 +1,19 @@
 import { apiPost, isSuccess, replyMessage, type Outcome } from '../../app/api/client';
 import type { CompanyRef } from '../../app/api/endpoints';
-import { readCustomers, type Customer } from './customers';
+import { requestList } from '../../app/api/listReply';
+import { readCustomer, type Customer } from './customers';
 
-/** The company's customers matching a text, or the server's refusal. A failed connection rejects. */
-export async function searchCustomers(
+/**
+ * The company's customers matching a text, or the server's refusal. A failed
+ * connection rejects. `onFirst` gets the first customers of a long list while the rest is read.
+ */
+export function searchCustomers(
   companyId: CompanyRef,
   query: string,
   signal?: AbortSignal,
+  onFirst?: (first: Customer[]) => void,
 ): Promise<Outcome<Customer[]>> {
-  const reply = await apiPost('searchCustomers', { company_id: companyId, query }, signal);
-  return isSuccess(reply)
-    ? { ok: true, value: readCustomers(reply.data) }
-    : { ok: false, message: replyMessage(reply, '') };
+  return requestList('searchCustomers', { company_id: companyId, query }, '', readCustomer, signal, onFirst);
 }
 
 /** The add dialog's five fields, sent as typed. */

@@ -86,7 +86,7 @@ export function ServiceListScreen() {
   // a slow answer to an older text never replaces the answer to a newer one.
   const list = useQuery({
     queryKey: serverKey('listServiceRecords', companyId, query),
-    queryFn: showingFirstPart<ServiceRecord>((signal, onFirst) =>
+    queryFn: showingFirstPart<ServiceRecord[]>((signal, onFirst) =>
       loadServiceRecords(companyId, query, signal, onFirst),
     ),
     meta: { failure: 'Servis kayıtları alınamadı' },

@@ -2,7 +2,7 @@ import { useMutation, useQuery, useQueryClient } from '@tanstack/react-query';
 import { Receipt } from 'lucide-react';
 import { useState } from 'react';
 import toast from 'react-hot-toast';
-import { serverKey, useCompanyId, useLastGoodValue } from '../../app/query';
+import { isPartial, serverKey, showingFirstPart, useCompanyId, useLastGoodValue } from '../../app/query';
 import { LoadFailed, LoadingLine, type LoadPhase } from '../../app/ui/LoadState';
 import { ScreenHeader } from '../../app/ui/ScreenHeader';
 import { SearchField, useSearchText } from '../../app/ui/SearchField';
@@ -36,13 +36,15 @@ export function SalesHistoryScreen() {
   // Reloads replace the list in place; a refused or failed one keeps the orders on view.
   const list = useQuery({
     queryKey: serverKey('listOrders', companyId),
-    queryFn: ({ signal }) => loadOrders(companyId, signal),
+    queryFn: showingFirstPart<Order[]>((signal, onFirst) => loadOrders(companyId, signal, onFirst)),
     meta: { failure: 'Satışlar yüklenemedi' },
   });
   const orders = useLastGoodValue(list.data) ?? NO_ORDERS;
   // The tiles wait for the first list; a failed first load is said as such, and trying again waits anew.
   const loading = !list.data && list.isFetching;
   const phase: LoadPhase = list.data ? 'ready' : loading ? 'loading' : 'failed';
+  // While a long list's first orders are drawn and the rest is read, the tiles' figures are not known yet.
+  const partial = isPartial(list.data);
 
   // Only the lines of the order now open are read; those of one closed meanwhile are dropped.
   const lines = useQuery({
@@ -102,7 +104,7 @@ export function SalesHistoryScreen() {
           }
         />
 
-        <SalesTiles orders={orders} phase={phase} />
+        <SalesTiles orders={orders} phase={partial ? 'loading' : phase} />
 
         {loading ? (
           <LoadingLine />

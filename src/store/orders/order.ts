@@ -35,8 +35,9 @@ export interface OrderItem {
   is_returned: string | number;
 }
 
-export function readOrders(data: unknown): Order[] {
-  const orders: Order[] = readList(data, (raw) => ({
+/** One order of a reply; fields of an odd type read as empty. */
+export function readOrder(raw: Record<string, unknown>): Order {
+  return {
     id: fieldValue(raw.id),
     created_at: fieldText(raw.created_at),
     customer_name: fieldText(raw.customer_name),
@@ -45,9 +46,12 @@ export function readOrders(data: unknown): Order[] {
     status: fieldText(raw.status),
     final_amount: fieldValue(raw.final_amount),
     total_amount: fieldValue(raw.total_amount),
-  }));
-  listNames(orders);
-  return orders;
+  };
+}
+
+/** The orders of a reply's `data`; their names are folded for searching later, while the screen is idle. */
+export function readOrders(data: unknown): Order[] {
+  return readList(data, readOrder);
 }
 
 export function readOrderItems(data: unknown): OrderItem[] {

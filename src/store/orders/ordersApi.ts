@@ -1,13 +1,18 @@
 import { apiPost, isSuccess, replyMessage, requestOutcome, type Outcome } from '../../app/api/client';
 import type { CompanyRef } from '../../app/api/endpoints';
-import { readOrderItems, readOrders, type Order, type OrderItem } from './order';
+import { requestList } from '../../app/api/listReply';
+import { readOrder, readOrderItems, type Order, type OrderItem } from './order';
 
-/** The company's orders, or the server's refusal. A failed connection rejects. */
-export async function loadOrders(companyId: CompanyRef, signal?: AbortSignal): Promise<Outcome<Order[]>> {
-  const reply = await apiPost('listOrders', { company_id: companyId }, signal);
-  return isSuccess(reply)
-    ? { ok: true, value: readOrders(reply.data) }
-    : { ok: false, message: replyMessage(reply, '') };
+/**
+ * The company's orders, or the server's refusal. A failed connection rejects.
+ * `onFirst` gets the first orders of a long list while the rest is read.
+ */
+export function loadOrders(
+  companyId: CompanyRef,
+  signal?: AbortSignal,
+  onFirst?: (first: Order[]) => void,
+): Promise<Outcome<Order[]>> {
+  return requestList('listOrders', { company_id: companyId }, '', readOrder, signal, onFirst);
 }
 
 /** The lines of one order, or the server's refusal. A failed connection rejects. */

@@ -2,7 +2,7 @@ import { useMutation, useQuery, useQueryClient } from '@tanstack/react-query';
 import { Package, Plus, Trash2 } from 'lucide-react';
 import { useCallback, useMemo, useRef, useState } from 'react';
 import toast from 'react-hot-toast';
-import { serverKey, useCompanyId, useLastGoodValue } from '../../app/query';
+import { isPartial, serverKey, showingFirstPart, useCompanyId, useLastGoodValue } from '../../app/query';
 import { useConfirmation } from '../../app/ui/ConfirmDialog';
 import type { LoadPhase } from '../../app/ui/LoadState';
 import { ScreenHeader } from '../../app/ui/ScreenHeader';
@@ -53,13 +53,15 @@ export function ProductsScreen() {
   // Reloads replace the list in place: only the first load shows the spinner; a refused one keeps the list.
   const list = useQuery({
     queryKey: serverKey('listProducts', companyId),
-    queryFn: ({ signal }) => fetchProducts(companyId, signal),
+    queryFn: showingFirstPart<Product[]>((signal, onFirst) => fetchProducts(companyId, signal, onFirst)),
     meta: { failure: 'Ürünler alınamadı' },
   });
   const products = useLastGoodValue(list.data) ?? NO_PRODUCTS;
   // The tiles and the list wait for the first reply; a failed one is said as such, and trying again waits anew.
   const loading = !list.data && list.isFetching;
   const phase: LoadPhase = list.data ? 'ready' : loading ? 'loading' : 'failed';
+  // While a long list's first products are drawn and the rest is read, the tiles' figures are not known yet.
+  const partial = isPartial(list.data);
 
   const categoryList = useQuery({
     queryKey: serverKey('get_categories', companyId),
@@ -132,7 +134,7 @@ export function ProductsScreen() {
           }
         />
 
-        <ProductTiles products={products} filter={filter} phase={phase} onSelect={selectTile} />
+        <ProductTiles products={products} filter={filter} phase={partial ? 'loading' : phase} onSelect={selectTile} />
         <ProductBrowser
           products={products}
           loading={loading}

@@ -1,14 +1,19 @@
 import { apiPost, isSuccess, readList, replyMessage, requestOutcome, type Outcome } from '../../app/api/client';
 import type { CompanyRef } from '../../app/api/endpoints';
+import { requestList } from '../../app/api/listReply';
 import { readCategory, readProduct, type Category, type Product } from '../product';
 import { formOfProduct } from './productForm';
 
-/** The company's products, or the server's refusal. A failed connection rejects. */
-export async function fetchProducts(companyId: CompanyRef, signal?: AbortSignal): Promise<Outcome<Product[]>> {
-  const reply = await apiPost('listProducts', { company_id: companyId }, signal);
-  return isSuccess(reply)
-    ? { ok: true, value: readList(reply.data, readProduct) }
-    : { ok: false, message: replyMessage(reply, '') };
+/**
+ * The company's products, or the server's refusal. A failed connection rejects.
+ * `onFirst` gets the first products of a long list while the rest is read.
+ */
+export function fetchProducts(
+  companyId: CompanyRef,
+  signal?: AbortSignal,
+  onFirst?: (first: Product[]) => void,
+): Promise<Outcome<Product[]>> {
+  return requestList('listProducts', { company_id: companyId }, '', readProduct, signal, onFirst);
 }
 
 /** A product's stock count as the server holds it now; undefined when the list no longer has the product. */
