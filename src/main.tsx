@@ -1,7 +1,9 @@
 import { StrictMode } from 'react';
+import { flushSync } from 'react-dom';
 import { createRoot } from 'react-dom/client';
 import { AppRoot } from './app/AppRoot';
 import { preloadScreen } from './app/RouteTable';
+import { captureEarlySignIn } from './app/earlySignIn';
 import './index.css';
 
 const mount = document.getElementById('root');
@@ -10,10 +12,15 @@ if (mount) {
   // once rather than behind a loading fallback.
   const pathname = window.location.hash.replace(/^#/, '').split('?')[0] || '/';
   void preloadScreen(pathname).then(() => {
-    createRoot(mount).render(
+    const root = createRoot(mount);
+    const app = (
       <StrictMode>
         <AppRoot />
-      </StrictMode>,
+      </StrictMode>
     );
+    // The page may already show the sign-in form, drawn at build time: what was typed in it is
+    // read and the screen drawn in one task, so no keystroke falls between the two.
+    if (captureEarlySignIn(mount)) flushSync(() => root.render(app));
+    else root.render(app);
   });
 }

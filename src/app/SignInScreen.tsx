@@ -1,8 +1,9 @@
 import { ArrowRight, Lock, ShieldCheck, User, Wrench } from 'lucide-react';
-import { useState, type FormEvent } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState, type FormEvent } from 'react';
 import toast from 'react-hot-toast';
 import { Link, useNavigate } from 'react-router';
 import { signIn } from './accountApi';
+import { earlySignIn, endEarlySignIn } from './earlySignIn';
 import { primaryButton, PublicHeading, PublicScreen } from './frame/PublicScreen';
 import { paths } from './paths';
 import { useSession } from './session';
@@ -16,10 +17,34 @@ export const CONNECTION_FAILED = 'Sunucuya bağlanılamadı. İnternet bağlant�
 export function SignInScreen() {
   const { login } = useSession();
   const navigate = useNavigate();
-  const [username, setUsername] = useState('');
-  const [password, setPassword] = useState('');
+  // The form the page showed before the program arrived, if any: its typing is where this one starts.
+  const [early] = useState(earlySignIn);
+  const [username, setUsername] = useState(early?.username ?? '');
+  const [password, setPassword] = useState(early?.password ?? '');
   const [busy, setBusy] = useState(false);
   const { problems, accept, clear } = useFieldProblems<'username' | 'password'>();
+  const form = useRef<HTMLFormElement>(null);
+
+  // Before the first paint, the focus and caret go back where they were in the early form.
+  useLayoutEffect(() => {
+    if (!early) return;
+    endEarlySignIn();
+    const focused = early.focus;
+    if (!focused) {
+      if (document.activeElement instanceof HTMLElement) document.activeElement.blur();
+      return;
+    }
+    const field = form.current?.elements.namedItem(focused.field);
+    if (!(field instanceof HTMLInputElement)) return;
+    field.focus();
+    if (focused.start !== null && focused.end !== null)
+      field.setSelectionRange(focused.start, focused.end, focused.direction);
+  }, [early]);
+
+  // Enter or the button pressed in the early form is answered now.
+  useEffect(() => {
+    if (early?.submitted) form.current?.requestSubmit();
+  }, [early]);
 
   const submit = async (event: FormEvent) => {
     event.preventDefault();
@@ -72,7 +97,7 @@ export function SignInScreen() {
       <PublicHeading icon={<Wrench />} subtitle="Teknik servis ve mağaza yönetimi">
         Vandrel <span className="text-blue-600">Servis</span>
       </PublicHeading>
-      <form onSubmit={submit} noValidate className="space-y-5">
+      <form ref={form} onSubmit={submit} noValidate className="space-y-5">
         <InputField
           label="Kullanıcı Adı"
           name="username"
