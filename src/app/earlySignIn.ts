@@ -33,11 +33,14 @@ const isField = (name: string): name is FieldName => name === 'username' || name
 /**
  * Reads the early form in `root`, if it is there, for the sign-in screen to
  * start from. Call it just before the program draws into `root`; answers
- * whether there was an early form.
+ * whether there was an early form to take over.
  */
 export function captureEarlySignIn(root: HTMLElement): boolean {
   const form = root.querySelector('form');
   if (!form) return false;
+  // A link of the early form followed before the program arrived: the screen it opens is drawn
+  // instead, and the sign-in screen, opened later, starts empty.
+  if ((window.location.hash.replace(/^#/, '').split('?')[0] || '/') !== '/') return false;
   const field = (name: FieldName) => {
     const element = form.elements.namedItem(name);
     return element instanceof HTMLInputElement ? element : null;

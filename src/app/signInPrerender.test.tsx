@@ -4,7 +4,7 @@ import { success } from '../test/factories';
 import { renderApp } from '../test/render';
 import { answer } from '../test/server';
 import { AppRoot } from './AppRoot';
-import { captureEarlySignIn, EARLY_SUBMIT_MARK } from './earlySignIn';
+import { captureEarlySignIn, EARLY_SUBMIT_MARK, earlySignIn } from './earlySignIn';
 import { paths } from './paths';
 import { USER_STORAGE_KEY } from './session';
 import { EARLY_SIGN_IN_SCRIPT, renderSignInMarkup, withEarlySignIn } from './signInPrerender';
@@ -105,6 +105,15 @@ describe('the program taking the early form over', () => {
     act(() => void (window.location.hash = '#/'));
     await waitFor(() => expect(screen.getByLabelText(/şifre/i)).toHaveValue(''));
     expect(screen.getByLabelText(/kullanıcı adı/i)).toHaveValue('');
+  });
+
+  it('takes nothing over when a link of the early form was followed before the program arrived', () => {
+    const root = openBuiltPage('#/');
+    input(root, 'username').value = 'zeynep';
+    (root.querySelector('form') as HTMLFormElement).requestSubmit();
+    window.location.hash = `#${paths.passwordReset}`;
+    expect(captureEarlySignIn(root)).toBe(false);
+    expect(earlySignIn()).toBeNull();
   });
 
   it('sends nothing that was not sent early, and leaves the focus where it was', async () => {
