@@ -2,8 +2,8 @@ import { createContext, memo, useContext } from 'react';
 import { fieldText } from '../../app/api/client';
 import type { VirtualGridItemProps } from '../../app/ui/VirtualGrid';
 import type { ServiceRecord } from '../serviceRecord';
-import { cardIcons, type CardIconName } from './cardIcons';
 import { datePart, listStatusLook } from './serviceList';
+import './serviceCard.css';
 
 /**
  * Opens a record's detail. The list hands one function to every card through
@@ -11,13 +11,12 @@ import { datePart, listStatusLook } from './serviceList';
  */
 export const OpenServiceRecordContext = createContext<(id: string) => void>(() => undefined);
 
-/** One of the card's icons; a picture, hidden from screen readers as the kit's icons are. */
-function CardIcon({ name }: { name: CardIconName }) {
-  return <span aria-hidden="true" style={cardIcons[name]} />;
-}
-
-/** Height of a card with every line, for the list's first layout. */
-export const SERVICE_CARD_HEIGHT = 214;
+/**
+ * Height of a card with a two-line title and every line, as drawn (every line height is set, so no
+ * font moves it). The list places rows by it; a row measured otherwise moves every row after it, so
+ * it must be the drawn height, not a guess.
+ */
+export const SERVICE_CARD_HEIGHT = 227;
 
 export const ServiceRecordCard = memo(function ServiceRecordCard({
   item: record,
@@ -37,9 +36,8 @@ export const ServiceRecordCard = memo(function ServiceRecordCard({
       <span className={`h-1.5 w-full shrink-0 ${look.dot}`} />
       <span className="flex flex-1 flex-col gap-3 p-4">
         <span className="flex items-start gap-3">
-          <span className="flex size-10 shrink-0 items-center justify-center rounded-xl bg-blue-50 text-blue-600">
-            <CardIcon name="device" />
-          </span>
+          {/* The icons are the stylesheet's pictures, unseen by screen readers as the kit's icons are. */}
+          <span className="service-card-device size-10 shrink-0 rounded-xl bg-blue-50" />
           <span className="min-w-0 flex-1">
             {/* Breaks only between words; what does not fit in two lines ends in an ellipsis, the whole title in the tooltip. */}
             <span title={model} className="line-clamp-2 font-bold break-normal text-ellipsis text-gray-900">
@@ -57,30 +55,24 @@ export const ServiceRecordCard = memo(function ServiceRecordCard({
           </span>
         </span>
         <span className="space-y-1.5 text-sm text-gray-600">
-          <span className="flex items-center gap-2">
-            <CardIcon name="customer" />
+          <span className="service-card-customer flex items-center gap-2">
             <span className="truncate">{fieldText(record.customer_name)}</span>
           </span>
           {phone && (
-            <span className="flex items-center gap-2">
-              <CardIcon name="phone" />
+            <span className="service-card-phone flex items-center gap-2">
               <span className="truncate">{phone}</span>
             </span>
           )}
           {serial && (
-            <span className="flex items-center gap-2">
-              <CardIcon name="serial" />
+            <span className="service-card-serial flex items-center gap-2">
               <span className="truncate font-mono text-xs">{serial}</span>
             </span>
           )}
         </span>
         <span className="mt-auto flex items-center justify-between border-t border-gray-100 pt-3 text-xs text-gray-500">
-          <span className="flex items-center gap-1.5">
-            <CardIcon name="date" />
-            {datePart(record.created_at)}
-          </span>
-          <span className="flex items-center gap-1 font-semibold text-blue-600 group-hover:underline">
-            Detay <CardIcon name="open" />
+          <span className="service-card-date flex items-center gap-1.5">{datePart(record.created_at)}</span>
+          <span className="service-card-open flex items-center gap-1 font-semibold text-blue-600 group-hover:underline">
+            Detay
           </span>
         </span>
       </span>
