@@ -1,10 +1,9 @@
 // `npm run bench`: how the program behaves on a production build in Chromium.
-// A benchmark, not a test: nothing here fails a build. It builds with the
-// service API at a reply server of its own, serves the build, answers the
-// service API with generated records from that server (a plain Node HTTP
-// server on another port, as a deployment's server is; setup.ts) and prints
-// the figures: every list at every size, the roads of roads.ts, and the
-// sign-in form.
+// A benchmark, not a test: nothing here fails a build. It builds, serves the
+// build, answers the service API with generated records from a reply server
+// of its own (a plain Node HTTP server on another port, as a deployment's
+// server is on another origin; setup.ts) and prints the figures: every list
+// at every size, the roads of roads.ts, and the sign-in form.
 //
 // BENCH_PORT moves the preview server; BENCH_API_PORT the reply server (100
 // above BENCH_PORT unless told). BENCH_RUNS sets the runs per figure (7;
