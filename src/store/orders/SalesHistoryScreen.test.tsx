@@ -246,3 +246,45 @@ describe('sales history', () => {
     await waitFor(() => expect(screen.queryByText('Yükleniyor...')).toBeNull());
   });
 });
+
+describe('a long sales history', () => {
+  it('draws the first orders while the rest is on its way, and sums up only the whole list', async () => {
+    const many = Array.from({ length: 8000 }, (_, i) =>
+      anOrder({
+        id: i + 1,
+        final_amount: 1,
+        total_amount: 1,
+        payment_method: 'cash',
+        customer_name: `Müşteri ${i + 1}`,
+      }),
+    );
+    // Bytes of the fetch's own realm, as a network reply brings them.
+    const body = Buffer.from(JSON.stringify({ status: 'success', data: many }));
+    let release = () => {};
+    const held = new Promise<void>((resolve) => (release = resolve));
+    answer(
+      'listOrders',
+      () =>
+        new Response(
+          new ReadableStream<Uint8Array>({
+            async start(controller) {
+              // The head comes at once; the rest waits until the test lets it go.
+              controller.enqueue(body.subarray(0, 128 * 1024));
+              await held;
+              controller.enqueue(body.subarray(128 * 1024));
+              controller.close();
+            },
+          }),
+          { headers: { 'Content-Type': 'application/json', 'Content-Length': String(body.length) } },
+        ),
+    );
+    renderApp(paths.orders, manager);
+    expect((await screen.findAllByRole('listitem'))[0]).toHaveTextContent('#1');
+    const tiles = screen.getByRole('region', { name: 'Satış özeti' });
+    expect(within(tiles).getAllByRole('status', { name: 'Yükleniyor' })).toHaveLength(4);
+
+    release();
+    await waitFor(() => expect(within(tiles).getByText('Toplam Satış').previousSibling).toHaveTextContent('8000'));
+    expect(within(tiles).queryByRole('status', { name: 'Yükleniyor' })).not.toBeInTheDocument();
+  });
+});
