@@ -3,6 +3,7 @@ import {
   QueryCache,
   QueryClient,
   QueryClientProvider,
+  notifyManager,
   type QueryFunctionContext,
 } from '@tanstack/react-query';
 import { useState, type ReactNode } from 'react';
@@ -41,6 +42,10 @@ function reportFailure(meta: FailureMeta | undefined, error: unknown) {
  * promises; replies are taken whole, without a deep comparison with the last one,
  * because lists run to many thousands of records.
  */
+// A reply is handed to the screens right after the task that read it, not a timer later: a search
+// answered is drawn in the same frame.
+notifyManager.setScheduler(queueMicrotask);
+
 export function createServerState(): QueryClient {
   return new QueryClient({
     queryCache: new QueryCache({ onError: (error, query) => reportFailure(query.meta, error) }),

@@ -64,3 +64,27 @@ export function answerForm(role: EndpointRole, reply: Answer): RecordedPart[][] 
   );
   return seen;
 }
+
+/**
+ * A reply whose head (the first `head` bytes) comes at once and whose rest
+ * waits until `release` is called, as a long list comes over a slow line.
+ */
+export function heldReply(reply: JsonBodyType, head = 128 * 1024) {
+  // Bytes of the fetch's own realm, as a network reply brings them.
+  const body = Buffer.from(JSON.stringify(reply));
+  let release = () => {};
+  const held = new Promise<void>((resolve) => (release = resolve));
+  const response = () =>
+    new Response(
+      new ReadableStream<Uint8Array>({
+        async start(controller) {
+          controller.enqueue(body.subarray(0, head));
+          await held;
+          controller.enqueue(body.subarray(head));
+          controller.close();
+        },
+      }),
+      { headers: { 'Content-Type': 'application/json', 'Content-Length': String(body.length) } },
+    );
+  return { response, release };
+}

@@ -4,7 +4,7 @@ import { paths } from '../../app/paths';
 import { anOrder, anOrderItem, aUser, success } from '../../test/factories';
 import { answerQuestion } from '../../test/question';
 import { renderApp } from '../../test/render';
-import { answer, oddReplies } from '../../test/server';
+import { answer, heldReply, oddReplies } from '../../test/server';
 import { CANCEL_FAILED, DETAILS_FAILED, NO_SALES, RETURN_FAILED } from './SalesHistoryScreen';
 
 const manager = aUser();
@@ -258,26 +258,8 @@ describe('a long sales history', () => {
         customer_name: `Müşteri ${i + 1}`,
       }),
     );
-    // Bytes of the fetch's own realm, as a network reply brings them.
-    const body = Buffer.from(JSON.stringify({ status: 'success', data: many }));
-    let release = () => {};
-    const held = new Promise<void>((resolve) => (release = resolve));
-    answer(
-      'listOrders',
-      () =>
-        new Response(
-          new ReadableStream<Uint8Array>({
-            async start(controller) {
-              // The head comes at once; the rest waits until the test lets it go.
-              controller.enqueue(body.subarray(0, 128 * 1024));
-              await held;
-              controller.enqueue(body.subarray(128 * 1024));
-              controller.close();
-            },
-          }),
-          { headers: { 'Content-Type': 'application/json', 'Content-Length': String(body.length) } },
-        ),
-    );
+    const { response, release } = heldReply(success(many));
+    answer('listOrders', response);
     renderApp(paths.orders, manager);
     expect((await screen.findAllByRole('listitem'))[0]).toHaveTextContent('#1');
     const tiles = screen.getByRole('region', { name: 'Satış özeti' });

@@ -1,4 +1,4 @@
-import { memo, startTransition, useRef, useState, type KeyboardEvent, type RefObject } from 'react';
+import { memo, startTransition, useEffect, useRef, useState, type KeyboardEvent, type RefObject } from 'react';
 import type { LoadPhase } from '../../app/ui/LoadState';
 import type { Product } from '../product';
 import { Catalogue } from './Catalogue';
@@ -13,6 +13,8 @@ interface CataloguePaneProps {
   products: readonly Product[];
   actions: TileActions;
   phase: LoadPhase;
+  /** False while only the first part of a long catalogue is in. */
+  whole: boolean;
   onRetry: () => void;
   /** Enter in the field: whether the text named a product (added or refused); if so the field is emptied. */
   onScan: (text: string) => boolean;
@@ -27,6 +29,7 @@ export const CataloguePane = memo(function CataloguePane({
   products,
   actions,
   phase,
+  whole,
   onRetry,
   onScan,
 }: CataloguePaneProps) {
@@ -45,16 +48,33 @@ export const CataloguePane = memo(function CataloguePane({
     else startTransition(() => setGridSearch(text));
   };
 
-  const scanBarcode = (event: KeyboardEvent<HTMLInputElement>) => {
-    if (event.key !== 'Enter') return;
-    event.preventDefault();
-    if (!onScan(event.currentTarget.value)) return;
+  // Whether the text named a product (added or refused); if so the field is emptied.
+  const enter = (text: string) => {
+    if (!onScan(text)) return false;
     fieldText.current = '';
     setSearch('');
     // The grid keeps what it shows until the cart's new line is on screen, then takes the field's text
     // (whatever has been typed since).
     afterNextPaint(() => startTransition(() => setGridSearch(fieldText.current)));
+    return true;
   };
+  // A code scanned while only the first part of a long catalogue is in may name a product still on its
+  // way: it is tried again once the whole list is in, if the field still holds it.
+  const waitingScan = useRef<string | null>(null);
+  const scanBarcode = (event: KeyboardEvent<HTMLInputElement>) => {
+    if (event.key !== 'Enter') return;
+    event.preventDefault();
+    const text = event.currentTarget.value;
+    waitingScan.current = enter(text) || whole ? null : text;
+  };
+  const enterNow = useRef(enter);
+  enterNow.current = enter;
+  useEffect(() => {
+    const text = waitingScan.current;
+    if (!whole || text === null) return;
+    waitingScan.current = null;
+    if (fieldText.current === text) enterNow.current(text);
+  }, [whole]);
   const grid = useCatalogueFilter(products, gridSearch);
 
   return (

@@ -3,7 +3,7 @@ import type { UserEvent } from '@testing-library/user-event';
 import { paths } from '../../app/paths';
 import { aProduct, aUser, success } from '../../test/factories';
 import { renderApp } from '../../test/render';
-import { answer, oddReplies } from '../../test/server';
+import { answer, heldReply, oddReplies } from '../../test/server';
 import { EMPTY_CART, SALE_CONNECTION_FAILED } from './PointOfSaleScreen';
 
 const cashier = aUser({ id: 3, user_id: '', company_id: 1 });
@@ -193,6 +193,29 @@ describe('point of sale catalogue and cart', () => {
     await user.tab();
     expect(overall).toHaveAccessibleDescription('Geçerli bir sayı girin.');
     expect(screen.getByLabelText('Genel toplam')).toHaveTextContent('₺216,13');
+  });
+});
+
+describe('a long catalogue', () => {
+  it('takes a scan of a product still on its way once the whole list is in', async () => {
+    const many = Array.from({ length: 6000 }, (_, i) =>
+      aProduct({ id: i + 1, product_name: `Ürün ${i + 1}`, barcode: `B${i + 1}`, sale_price: 10, quantity: 5 }),
+    );
+    const { response, release } = heldReply(success(many));
+    answer('listProducts', response);
+    const { user } = renderApp(paths.pos, cashier);
+    await findTile('Ürün 1');
+    const search = screen.getByRole('searchbox', { name: 'Ürün ara veya barkod okut' });
+    expect(screen.getByRole('region', { name: 'Ürünler' })).toContainElement(
+      screen.getAllByRole('status', { name: 'Yükleniyor' })[0],
+    );
+
+    await user.type(search, 'B5999{Enter}');
+    expect(screen.queryByRole('list', { name: 'Sepet satırları' })).toBeNull();
+    release();
+    await waitFor(() => expect(quantityOf('Ürün 5999')).toBe('1'));
+    expect(search).toHaveValue('');
+    expect(await screen.findByText('6000 ürün')).toBeInTheDocument();
   });
 });
 

@@ -1,7 +1,7 @@
 import { useMutation, useQuery, useQueryClient } from '@tanstack/react-query';
 import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState, type MouseEvent } from 'react';
 import toast from 'react-hot-toast';
-import { serverKey, useCompanyId, useLastGoodValue } from '../../app/query';
+import { isPartial, serverKey, showingFirstPart, useCompanyId, useLastGoodValue } from '../../app/query';
 import { useSession } from '../../app/session';
 import type { LoadPhase } from '../../app/ui/LoadState';
 import type { PaymentMethod } from '../orders/order';
@@ -34,11 +34,13 @@ export function PointOfSaleScreen() {
   // A refused reload keeps the catalogue as it was; until the first answer only the count waits visibly.
   const catalogue = useQuery({
     queryKey: serverKey('listProducts', companyId),
-    queryFn: ({ signal }) => loadSaleProducts(companyId, signal),
+    queryFn: showingFirstPart<Product[]>((signal, onFirst) => loadSaleProducts(companyId, signal, onFirst)),
     meta: { failure: 'Ürünler yüklenemedi' },
   });
   const products = useLastGoodValue(catalogue.data) ?? NO_PRODUCTS;
   const catalogueLoad: LoadPhase = catalogue.data ? 'ready' : catalogue.isFetching ? 'loading' : 'failed';
+  // While a long catalogue's first products are drawn and the rest is read, its count is not known yet.
+  const partial = isPartial(catalogue.data);
 
   const sale = useSaleCart(products);
   const customerSearch = useSaleCustomerSearch(companyId);
@@ -165,7 +167,8 @@ export function PointOfSaleScreen() {
         fieldRef={searchField}
         products={products}
         actions={tileActions}
-        phase={catalogueLoad}
+        phase={partial ? 'loading' : catalogueLoad}
+        whole={!partial}
         onRetry={retryCatalogue}
         onScan={scanBarcode}
       />

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import toast from 'react-hot-toast';
 import { useIdleWork } from '../../app/idle';
 import type { Product } from '../product';
@@ -38,7 +38,8 @@ export function useSaleCart(products: readonly Product[]) {
   const productsNow = useRef<readonly Product[]>(products);
   const cartNow = useRef<CartLine[]>([]);
 
-  useEffect(() => {
+  // Before any effect of the screen runs, so a scan tried again once a long list is whole finds it.
+  useLayoutEffect(() => {
     productsNow.current = products;
   }, [products]);
   // A scan then looks its product up instead of walking the list, and a keystroke searches joined texts.
