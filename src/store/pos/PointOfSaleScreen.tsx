@@ -6,6 +6,7 @@ import { useSession } from '../../app/session';
 import type { LoadPhase } from '../../app/ui/LoadState';
 import type { PaymentMethod } from '../orders/order';
 import { isPricedInLira, type Product } from '../product';
+import { fetchProducts } from '../products/productsApi';
 import { CartList } from './CartList';
 import { CartTotals } from './CartTotals';
 import { CataloguePane } from './CataloguePane';
@@ -14,7 +15,7 @@ import { PayButtons } from './PayButtons';
 import { PaymentDialog } from './PaymentDialog';
 import { afterNextPaint } from './afterPaint';
 import { CartUnits } from './cartUnits';
-import { createSale, loadSaleProducts, type SaleCustomer } from './posApi';
+import { createSale, type SaleCustomer } from './posApi';
 import { useSaleCart } from './useSaleCart';
 import { useSaleCustomerSearch } from './useSaleCustomerSearch';
 
@@ -34,7 +35,7 @@ export function PointOfSaleScreen() {
   // A refused reload keeps the catalogue as it was; until the first answer only the count waits visibly.
   const catalogue = useQuery({
     queryKey: serverKey('listProducts', companyId),
-    queryFn: showingFirstPart<Product[]>((signal, onFirst) => loadSaleProducts(companyId, signal, onFirst)),
+    queryFn: showingFirstPart<Product[]>((signal, onFirst) => fetchProducts(companyId, signal, onFirst)),
     meta: { failure: 'Ürünler yüklenemedi' },
   });
   const products = useLastGoodValue(catalogue.data) ?? NO_PRODUCTS;

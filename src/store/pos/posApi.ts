@@ -1,21 +1,6 @@
 import { apiPost, isSuccess, replyMessage, requestOutcome, type Outcome } from '../../app/api/client';
 import type { CompanyRef, SaleFields } from '../../app/api/endpoints';
-import { requestList } from '../../app/api/listReply';
 import { fieldText, fieldValue, readList } from '../../app/api/readers';
-import { readProduct, type Product } from '../product';
-
-/**
- * The company's products for the catalogue, or the server's refusal. A failed connection rejects.
- * `onFirst` gets the first products of a long list while the rest is read. The names are folded
- * for searching later, while the screen is idle.
- */
-export function loadSaleProducts(
-  companyId: CompanyRef,
-  signal?: AbortSignal,
-  onFirst?: (first: Product[]) => void,
-): Promise<Outcome<Product[]>> {
-  return requestList('listProducts', { company_id: companyId }, '', readProduct, signal, onFirst);
-}
 
 /** What the sale panel reads of a customer. */
 export interface SaleCustomer {
