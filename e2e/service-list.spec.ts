@@ -1,5 +1,6 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
 import { endpointPath } from '../src/app/api/endpoints';
+import { SERVICE_CARD_HEIGHT } from '../src/service/list/cardHeight';
 import { callApi, shots, sidebar, signIn } from './support';
 
 /** Records of our own in the given statuses, named after the suffix so a search finds exactly them. */
@@ -119,5 +120,35 @@ test('the status pill stands at the right of the title, and a long status never 
     expect(pillBox.y).toBeLessThan(titleBox.y + titleBox.height);
     expect(await id.evaluate((el) => el.scrollWidth <= el.clientWidth)).toBe(true);
     await page.screenshot({ path: `${shots}/service-list-long-status-${width}.png` });
+  }
+});
+
+test('a card with every line is drawn at the height the list places its rows by', async ({ page }) => {
+  // A row drawn at another height is measured as it comes into view and moves every row after it.
+  await page.route('**/' + endpointPath('listServiceRecords'), (route) =>
+    route.fulfill({
+      json: {
+        status: 'success',
+        data: [
+          {
+            id: 4321,
+            device_model: 'Galaxy S24 Ultra Titanyum Kasa Uzun Model Adı',
+            customer_name: 'Tam Kart',
+            customer_phone: '0555 111 22 33',
+            serial_no: 'SN-TAM-KART',
+            status: 'pending',
+            created_at: '2026-12-30 10:00:00',
+          },
+        ],
+      },
+    }),
+  );
+  await signIn(page, 'yonetici');
+  for (const width of [1280, 390]) {
+    await page.setViewportSize({ width, height: 800 });
+    await page.goto('./#/search');
+    const card = cards(page).first();
+    await expect(card.getByText('SN-TAM-KART')).toBeVisible();
+    expect(Math.round((await card.boundingBox())!.height)).toBe(SERVICE_CARD_HEIGHT);
   }
 });

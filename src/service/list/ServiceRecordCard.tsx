@@ -11,12 +11,7 @@ import './serviceCard.css';
  */
 export const OpenServiceRecordContext = createContext<(id: string) => void>(() => undefined);
 
-/**
- * Height of a card with a two-line title and every line, as drawn (every line height is set, so no
- * font moves it). The list places rows by it; a row measured otherwise moves every row after it, so
- * it must be the drawn height, not a guess.
- */
-export const SERVICE_CARD_HEIGHT = 227;
+export { SERVICE_CARD_HEIGHT } from './cardHeight';
 
 export const ServiceRecordCard = memo(function ServiceRecordCard({
   item: record,
