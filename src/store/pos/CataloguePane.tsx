@@ -53,9 +53,17 @@ export const CataloguePane = memo(function CataloguePane({
     if (!onScan(text)) return false;
     fieldText.current = '';
     setSearch('');
+    // The scanned text's own search, if still under way, finds products nobody will see: it stops, so
+    // that the cart's new line is drawn without waiting behind it.
+    const calledOff = grid.callOff();
     // The grid keeps what it shows until the cart's new line is on screen, then takes the field's text
-    // (whatever has been typed since).
-    afterNextPaint(() => startTransition(() => setGridSearch(fieldText.current)));
+    // (whatever has been typed since), searched anew if it is the one called off.
+    afterNextPaint(() =>
+      startTransition(() => {
+        setGridSearch(fieldText.current);
+        if (calledOff) grid.again();
+      }),
+    );
     return true;
   };
   // A code scanned while only the first part of a long catalogue is in may name a product still on its

@@ -1,4 +1,4 @@
-import { renderHook, waitFor } from '@testing-library/react';
+import { act, renderHook, waitFor } from '@testing-library/react';
 import { aProduct } from '../../test/factories';
 import { CATALOGUE_SLICE, filterCatalogue } from './cart';
 import { useCatalogueFilter } from './useCatalogueFilter';
@@ -52,5 +52,20 @@ describe('the grid of a long list', () => {
     await waitFor(() => expect(result.current.search).toBe('Kılıf 77'));
     expect(ids(result.current.shown)).toEqual(ids(filterCatalogue(long, 'Kılıf 77')));
     expect(seen).not.toContain('86');
+  });
+
+  it('a search called off leaves the grid as it stands until the same text is searched again', async () => {
+    const { result, rerender, seen } = watch('');
+    rerender({ search: '8681' });
+    expect(result.current.callOff()).toBe(true);
+    // Nothing is under way any more, and the products of the called-off text never come.
+    expect(result.current.callOff()).toBe(false);
+    await new Promise((resolve) => setTimeout(resolve, 200));
+    expect(result.current).toMatchObject({ search: '', shown: long });
+    expect(seen).not.toContain('8681');
+
+    act(() => result.current.again());
+    await waitFor(() => expect(result.current.search).toBe('8681'));
+    expect(ids(result.current.shown)).toEqual(ids(filterCatalogue(long, '8681')));
   });
 });
