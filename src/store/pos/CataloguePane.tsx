@@ -48,6 +48,8 @@ export const CataloguePane = memo(function CataloguePane({
     else startTransition(() => setGridSearch(text));
   };
 
+  const grid = useCatalogueFilter(products, gridSearch);
+
   // Whether the text named a product (added or refused); if so the field is emptied.
   const enter = (text: string) => {
     if (!onScan(text)) return false;
@@ -83,7 +85,6 @@ export const CataloguePane = memo(function CataloguePane({
     waitingScan.current = null;
     if (fieldText.current === text) enterNow.current(text);
   }, [whole]);
-  const grid = useCatalogueFilter(products, gridSearch);
 
   return (
     <>
