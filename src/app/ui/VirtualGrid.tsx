@@ -94,9 +94,12 @@ function useColumns(
   useLayoutEffect(() => {
     const element = list.current;
     if (!element || !minColumnWidth || !measurable) return;
-    // The observer reports the first size and every change after it. The rows follow in the next
-    // drawing, not inside the report: drawing there would lay the page out twice in one frame.
-    // Until then a row's columns only stretch or narrow with the width, as a grid's do.
+    // The first width is read as the list is put in the page, so its first rows are drawn before
+    // that paint rather than a frame later. The observer reports every change after it; the rows
+    // follow in the next drawing, not inside the report: drawing there would lay the page out twice
+    // in one frame. Until then a row's columns only stretch or narrow with the width, as a grid's do.
+    const first = element.clientWidth;
+    if (first) setWidth(first);
     const observer = new ResizeObserver(([entry]) => setWidth(entry?.contentRect.width ?? element.clientWidth));
     observer.observe(element);
     return () => observer.disconnect();
