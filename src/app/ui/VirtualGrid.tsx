@@ -99,6 +99,7 @@ function useColumns(
     // follow in the next drawing, not inside the report: drawing there would lay the page out twice
     // in one frame. Until then a row's columns only stretch or narrow with the width, as a grid's do.
     const first = element.clientWidth;
+    // eslint-disable-next-line react-hooks/set-state-in-effect -- a width measured before the paint, for that paint
     if (first) setWidth(first);
     const observer = new ResizeObserver(([entry]) => setWidth(entry?.contentRect.width ?? element.clientWidth));
     observer.observe(element);
