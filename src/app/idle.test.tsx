@@ -1,7 +1,7 @@
 import { render } from '@testing-library/react';
 import { useIdleWork } from './idle';
 
-function Preparer({ work }: { work: () => void }) {
+function Preparer({ work }: { work: (more: () => boolean) => boolean | void }) {
   useIdleWork(work);
   return null;
 }
@@ -25,5 +25,18 @@ describe('idle work', () => {
     view.unmount();
     vi.runAllTimers();
     expect(third).not.toHaveBeenCalled();
+  });
+
+  it('goes on in later idle periods with work it stopped before it was done', () => {
+    let left = 3;
+    const pieces = vi.fn(() => {
+      left -= 1;
+      return left === 0;
+    });
+    render(<Preparer work={pieces} />);
+    vi.runAllTimers();
+    expect(pieces).toHaveBeenCalledTimes(3);
+    vi.runAllTimers();
+    expect(pieces).toHaveBeenCalledTimes(3);
   });
 });

@@ -1,17 +1,35 @@
 import { useEffect } from 'react';
 
+/** How long a piece of idle work may run: a key pressed meanwhile waits at most this long. */
+const SLICE_MS = 8;
+
 /**
  * Runs `work` once the browser is idle after a drawing, for preparation the
  * screen does not show (search keys of a long list), so that it does not delay
- * the paint. A new `work` cancels the old one if that has not run yet.
+ * the paint. Work that is long does it in pieces: it is handed `more`, which
+ * says whether there is time left in this idle period, and answers false when
+ * it stopped before it was done; it then goes on in the next idle period, so a
+ * key pressed meanwhile never waits behind all of it. A new `work` cancels the
+ * old one if that has not run or finished yet.
  */
-export function useIdleWork(work: () => void): void {
+export function useIdleWork(work: (more: () => boolean) => boolean | void): void {
   useEffect(() => {
-    if (typeof requestIdleCallback === 'function') {
-      const id = requestIdleCallback(work, { timeout: 1000 });
-      return () => cancelIdleCallback(id);
-    }
-    const timer = setTimeout(work, 0);
-    return () => clearTimeout(timer);
+    let cancel = () => {};
+    const run = (deadline?: IdleDeadline) => {
+      const until = performance.now() + SLICE_MS;
+      const more = () => performance.now() < until && (!deadline || deadline.timeRemaining() > 1);
+      if (work(more) === false) schedule();
+    };
+    const schedule = () => {
+      if (typeof requestIdleCallback === 'function') {
+        const id = requestIdleCallback(run, { timeout: 1000 });
+        cancel = () => cancelIdleCallback(id);
+      } else {
+        const timer = setTimeout(run, 0);
+        cancel = () => clearTimeout(timer);
+      }
+    };
+    schedule();
+    return () => cancel();
   }, [work]);
 }

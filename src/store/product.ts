@@ -1,6 +1,7 @@
 import { fieldText, fieldValue } from '../app/api/client';
 import { onFirstUse } from '../app/firstUse';
 import { leadingNumber, wholeNumber } from '../app/money';
+import { inPieces } from '../app/pieces';
 
 /** A value as the server sent it: a number or its text form. */
 export type WireValue = string | number;
@@ -172,10 +173,11 @@ function productNameKey(product: Pick<Product, 'product_name'>): string {
   return key;
 }
 
-/** Folds every name of a list ahead of its first search, which otherwise pays for all of them. */
-export function foldProductNames(products: readonly Pick<Product, 'product_name'>[]): void {
-  for (const product of products) productNameKey(product);
-}
+/**
+ * Folds the names of a list ahead of its first search, which otherwise pays for
+ * all of them: in pieces while idle, going on where it stopped (see `useIdleWork`).
+ */
+export const foldProductNames = inPieces(productNameKey);
 
 /** A test for one search text: name (case ignored) or barcode (as typed) contains it; an empty text matches all. */
 export function productSearch(search: string): (product: Pick<Product, 'product_name' | 'barcode'>) => boolean {

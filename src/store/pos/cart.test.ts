@@ -7,6 +7,8 @@ import {
   cartTotals,
   decrementCartLine,
   filterCatalogue,
+  prepareCatalogueIndex,
+  prepareCatalogueSearch,
   lineAmounts,
   readPercent,
   scannedProduct,
@@ -145,6 +147,31 @@ describe('catalogue', () => {
     expect(ids(run.continue(-Infinity)!)).toEqual(ids(filterCatalogue(long, '-81')));
     // A text every product holds gives the list itself: the grid sees no change.
     expect(filterCatalogue(long, 'k')).toBe(long);
+  });
+
+  it('an index and a search made in pieces while idle give what they give made at once', () => {
+    const long = Array.from({ length: 5001 }, (_, at) =>
+      aProduct({ id: at, product_name: `İPHONE Kılıf ${at}`, barcode: at % 4 === 0 ? '' : `B-${at}` }),
+    );
+    // No time left after each piece: the index is made a piece per idle period and then stands.
+    expect(prepareCatalogueIndex(long, () => false)).toBe(false);
+    expect(prepareCatalogueIndex(long, () => false)).toBe(false);
+    expect(prepareCatalogueIndex(long, () => false)).toBe(true);
+    expect(scannedProduct(long, 'B-4999')?.id).toBe(4999);
+    expect(scannedProduct(long, '5000')?.id).toBe(5000);
+
+    // A scan that comes before the index is done makes the rest at once.
+    const other = long.slice();
+    expect(prepareCatalogueIndex(other, () => false)).toBe(false);
+    expect(scannedProduct(other, 'B-4999')?.id).toBe(4999);
+    expect(prepareCatalogueIndex(other, () => false)).toBe(true);
+
+    // The search the same way: halfway, then a keystroke that needs it whole.
+    expect(prepareCatalogueSearch(other, () => false)).toBe(false);
+    expect(ids(filterCatalogue(other, 'iphone kılıf 499'))).toEqual(
+      ids(long.filter(productSearch('iphone kılıf 499'))),
+    );
+    expect(prepareCatalogueSearch(other, () => false)).toBe(true);
   });
 
   it('a scan takes the whole barcode or the product number, never a part', () => {

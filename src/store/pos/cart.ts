@@ -32,23 +32,55 @@ interface CatalogueIndex {
 
 const catalogueIndexes = new WeakMap<readonly Product[], CatalogueIndex>();
 
+/** How many products are taken in between two looks at the time left. */
+const PREPARE_STEP = 2000;
+
+/** An index being made: what it holds so far, and the next product to take in. */
+interface IndexUnderWay extends CatalogueIndex {
+  next: number;
+}
+
+const indexesUnderWay = new WeakMap<readonly Product[], IndexUnderWay>();
+
 /**
- * Made once per product list (the screen makes it while idle), so that a scan
- * looks its product up instead of walking thousands of them.
+ * Goes on making the list's index while `more` says there is time, and tells
+ * whether it is done. The screen makes it while idle, in pieces; should a scan
+ * come first, `indexCatalogue` makes the rest at once.
+ */
+export function prepareCatalogueIndex(products: readonly Product[], more: () => boolean): boolean {
+  if (catalogueIndexes.has(products)) return true;
+  let work = indexesUnderWay.get(products);
+  if (!work) {
+    work = { byId: new Map(), byBarcode: new Map(), next: 0 };
+    indexesUnderWay.set(products, work);
+  }
+  const { byId, byBarcode } = work;
+  let at = work.next;
+  while (at < products.length) {
+    for (const end = Math.min(products.length, at + PREPARE_STEP); at < end; at += 1) {
+      const product = products[at];
+      const id = String(product.id);
+      if (!byId.has(id)) byId.set(id, at);
+      if (product.barcode !== '' && !byBarcode.has(product.barcode)) byBarcode.set(product.barcode, at);
+    }
+    if (!more()) break;
+  }
+  work.next = at;
+  if (at < products.length) return false;
+  indexesUnderWay.delete(products);
+  catalogueIndexes.set(products, { byId, byBarcode });
+  return true;
+}
+
+/**
+ * Made once per product list, so that a scan looks its product up instead of
+ * walking thousands of them; what the idle preparation has not yet made is made now.
  */
 export function indexCatalogue(products: readonly Product[]): CatalogueIndex {
   const known = catalogueIndexes.get(products);
   if (known) return known;
-  const byId = new Map<string, number>();
-  const byBarcode = new Map<string, number>();
-  products.forEach((product, at) => {
-    const id = String(product.id);
-    if (!byId.has(id)) byId.set(id, at);
-    if (product.barcode !== '' && !byBarcode.has(product.barcode)) byBarcode.set(product.barcode, at);
-  });
-  const index = { byId, byBarcode };
-  catalogueIndexes.set(products, index);
-  return index;
+  prepareCatalogueIndex(products, () => true);
+  return catalogueIndexes.get(products)!;
 }
 
 const listedProduct = (products: readonly Product[], id: Product['id']): Product | undefined => {
@@ -165,20 +197,44 @@ function joinTexts(texts: string[]): JoinedTexts {
 }
 
 const catalogueSearches = new WeakMap<readonly Product[], CatalogueSearch>();
+/** Names folded so far for a search being made. */
+const searchesUnderWay = new WeakMap<readonly Product[], string[]>();
 
 /**
- * Made once per product list (the screen makes it while idle): a keystroke
- * then costs a few native string searches instead of a test of every product.
+ * Goes on making the list's search while `more` says there is time, and tells
+ * whether it is done; as `prepareCatalogueIndex`, in pieces while idle.
+ */
+export function prepareCatalogueSearch(products: readonly Product[], more: () => boolean): boolean {
+  if (catalogueSearches.has(products)) return true;
+  let names = searchesUnderWay.get(products);
+  if (!names) {
+    names = [];
+    searchesUnderWay.set(products, names);
+  }
+  while (names.length < products.length) {
+    for (const end = Math.min(products.length, names.length + PREPARE_STEP); names.length < end;)
+      names.push(nameKey(products[names.length].product_name));
+    if (!more()) break;
+  }
+  if (names.length < products.length) return false;
+  searchesUnderWay.delete(products);
+  catalogueSearches.set(products, {
+    names: joinTexts(names),
+    barcodes: joinTexts(products.map((product) => product.barcode)),
+  });
+  return true;
+}
+
+/**
+ * Made once per product list: a keystroke then costs a few native string
+ * searches instead of a test of every product; what the idle preparation has
+ * not yet made is made now.
  */
 export function indexCatalogueSearch(products: readonly Product[]): CatalogueSearch {
   const known = catalogueSearches.get(products);
   if (known) return known;
-  const search = {
-    names: joinTexts(products.map((product) => nameKey(product.product_name))),
-    barcodes: joinTexts(products.map((product) => product.barcode)),
-  };
-  catalogueSearches.set(products, search);
-  return search;
+  prepareCatalogueSearch(products, () => true);
+  return catalogueSearches.get(products)!;
 }
 
 /**

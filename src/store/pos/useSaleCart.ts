@@ -6,8 +6,8 @@ import {
   addToCart as addLine,
   cartTotals,
   decrementCartLine,
-  indexCatalogue,
-  indexCatalogueSearch,
+  prepareCatalogueIndex,
+  prepareCatalogueSearch,
   removeCartLine,
   scannedProduct,
   setLineDiscount,
@@ -44,9 +44,9 @@ export function useSaleCart(products: readonly Product[]) {
   }, [products]);
   // A scan then looks its product up instead of walking the list, and a keystroke searches joined texts.
   // Two pieces of idle work, so that neither holds the page for long.
-  const prepareScans = useCallback(() => void indexCatalogue(products), [products]);
+  const prepareScans = useCallback((more: () => boolean) => prepareCatalogueIndex(products, more), [products]);
   useIdleWork(prepareScans);
-  const prepareSearch = useCallback(() => void indexCatalogueSearch(products), [products]);
+  const prepareSearch = useCallback((more: () => boolean) => prepareCatalogueSearch(products, more), [products]);
   useIdleWork(prepareSearch);
 
   const applyCart = useCallback((next: CartLine[]) => {

@@ -41,7 +41,7 @@ export function ProductBrowser({ products, loading, phase, onRetry, filter, onFi
   const [search, setSearch] = useState('');
   const wide = useWideWindow();
   const shown = useMemo(() => filterProducts(products, search, filter), [products, search, filter]);
-  const foldNames = useCallback(() => foldProductNames(products), [products]);
+  const foldNames = useCallback((more: () => boolean) => foldProductNames(products, more), [products]);
   useIdleWork(foldNames);
 
   let list: ReactNode;
