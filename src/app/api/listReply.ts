@@ -10,10 +10,11 @@ import type { EndpointBodies, EndpointRole } from './endpoints';
 export const FIRST_PART = 300;
 /** About how much text one slice of the rest parses before the browser gets its turn. */
 const SLICE_CHARS = 512 * 1024;
-/** How many bytes are decoded at a time while the first records are looked for, and after. */
+/** How many bytes are decoded at a time while the first records are looked for. */
 const HEAD_PIECE = 64 * 1024;
 /** How much of the reply must still be to come, in bytes, for its first part to be drawn first. */
 const FIRST_PART_WORTH = 512 * 1024;
+/** How many bytes are decoded at a time after that, the browser getting its turn in between. */
 const PIECE = 1024 * 1024;
 
 const QUOTE = 34;
@@ -30,7 +31,8 @@ const CLOSE_BRACKET = 93;
  * keeping what it needs across the pieces: where the envelope's `data` list
  * begins and ends, the envelope's `status` when it comes before the list, and
  * where each of the first records ends. Used only for the head and the tail of
- * a reply; the middle is cut by looking for record boundaries (see `cutAt`).
+ * a reply; the middle is cut where a search finds a boundary between two
+ * records (see `readListReply`).
  */
 class ReplyScanner {
   pos = 0;
@@ -57,10 +59,10 @@ class ReplyScanner {
     return this.dataEnd >= 0 || this.commas.length >= this.commasWanted || this.lost;
   }
 
-  /** Carries on to `until` (the text's end, unless told), stopping early once the head is done when `headOnly`. */
-  scan(text: string, headOnly: boolean, until = text.length) {
+  /** Carries on to the text's end, stopping early once the head is done when `headOnly`. */
+  scan(text: string, headOnly: boolean) {
     let { pos, depth, inString } = this;
-    for (; pos < until; pos += 1) {
+    for (; pos < text.length; pos += 1) {
       const code = text.charCodeAt(pos);
       if (inString) {
         if (code === BACKSLASH) pos += 1;
