@@ -27,16 +27,16 @@ describe('idle work', () => {
     expect(third).not.toHaveBeenCalled();
   });
 
-  it('goes on in later idle periods with work it stopped before it was done', () => {
+  it('goes on soon after, in tasks of its own, with work it stopped before it was done', async () => {
+    vi.useRealTimers();
     let left = 3;
     const pieces = vi.fn(() => {
       left -= 1;
       return left === 0;
     });
     render(<Preparer work={pieces} />);
-    vi.runAllTimers();
-    expect(pieces).toHaveBeenCalledTimes(3);
-    vi.runAllTimers();
+    await vi.waitFor(() => expect(pieces).toHaveBeenCalledTimes(3));
+    await new Promise((resolve) => setTimeout(resolve, 20));
     expect(pieces).toHaveBeenCalledTimes(3);
   });
 });
