@@ -291,13 +291,20 @@ const PAGE_PROBE = `(() => {
     for (const task of found.getEntries()) bench.busyUntil = Math.max(bench.busyUntil, task.startTime + task.duration);
   }).observe({ type: 'longtask', buffered: true });
 
-  // Resolves once no long task has run for 300 ms and the browser has been idle (or after 10 s).
+  // Resolves once the page is quiet (or after 10 s): no long task for 300 ms, no figure still waiting for
+  // its list (a long list's first part is drawn while the rest is read), and an idle period of at least
+  // 40 ms, which work done in short pieces one after the other leaves none of.
   bench.settled = () => new Promise((resolve) => {
     const started = performance.now();
+    const waiting = () => document.querySelector('[role="status"][aria-label="Yükleniyor"]') !== null;
     const check = () => {
       const now = performance.now();
-      if (now - bench.busyUntil >= 300 || now - started > 10000) requestIdleCallback(() => resolve(performance.now() - started));
-      else setTimeout(check, 50);
+      if (now - started > 10000) return resolve(now - started);
+      if (now - bench.busyUntil < 300 || waiting()) return void setTimeout(check, 50);
+      requestIdleCallback((idle) => {
+        if (idle.timeRemaining() >= 40 && !waiting()) resolve(performance.now() - started);
+        else setTimeout(check, 50);
+      });
     };
     check();
   });
