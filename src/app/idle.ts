@@ -1,4 +1,5 @@
 import { useEffect } from 'react';
+import { inLaterTask } from './laterTask';
 
 /** How long a piece of idle work may run: a key pressed meanwhile waits at most this long. */
 const SLICE_MS = 8;
@@ -22,18 +23,7 @@ export function useIdleWork(work: (more: () => boolean) => boolean | void): void
       if (work(more) === false) goOn();
     };
     const goOn = () => {
-      if (typeof MessageChannel === 'undefined') {
-        const timer = setTimeout(run, 0);
-        cancel = () => clearTimeout(timer);
-        return;
-      }
-      const channel = new MessageChannel();
-      channel.port1.onmessage = () => {
-        channel.port1.close();
-        run();
-      };
-      channel.port2.postMessage(null);
-      cancel = () => channel.port1.close();
+      cancel = inLaterTask(run);
     };
     if (typeof requestIdleCallback === 'function') {
       const id = requestIdleCallback(run, { timeout: 1000 });

@@ -1,3 +1,4 @@
+import { inLaterTask } from '../laterTask';
 import { isSuccess, openPost, parseReply, readBody, replyMessage, type ApiReply, type Outcome } from './client';
 import type { EndpointBodies, EndpointRole } from './endpoints';
 
@@ -138,20 +139,7 @@ function readInto<T>(records: T[], entries: unknown[], read: (raw: Record<string
 }
 
 /** Lets the browser handle input and draw before the next slice. */
-function yieldToBrowser(): Promise<void> {
-  return new Promise((resolve) => {
-    if (typeof MessageChannel === 'undefined') {
-      setTimeout(resolve, 0);
-      return;
-    }
-    const channel = new MessageChannel();
-    channel.port1.onmessage = () => {
-      channel.port1.close();
-      resolve();
-    };
-    channel.port2.postMessage(0);
-  });
-}
+const yieldToBrowser = () => new Promise<void>((resolve) => void inLaterTask(resolve));
 
 /** Waits until what was just handed on has been painted (or a short while, in a hidden window that does not paint). */
 function afterNextPaint(): Promise<void> {
@@ -164,8 +152,8 @@ function afterNextPaint(): Promise<void> {
       void yieldToBrowser().then(resolve);
     };
     const timer = setTimeout(finish, 100);
-    // Two tasks first: the screen's data store tells its readers in a task of its own, and they
-    // ask to be drawn in one more; the frame must come after they have drawn.
+    // Two tasks first: a screen told of the first part draws it in the same task or, through a
+    // scheduler of its own, in one of the next; the frame must come after it has drawn.
     setTimeout(() => {
       setTimeout(() => {
         if (typeof requestAnimationFrame === 'function') requestAnimationFrame(finish);

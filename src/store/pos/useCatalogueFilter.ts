@@ -1,4 +1,5 @@
 import { startTransition, useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { inLaterTask } from '../../app/laterTask';
 import type { Product } from '../product';
 import { CATALOGUE_SLICE, filterCatalogue, startCatalogueFilter } from './cart';
 
@@ -21,17 +22,6 @@ export interface CatalogueFilter extends CatalogueView {
 
 // How long one task of a long list's search may hold the page: a key pressed meanwhile waits no longer.
 const TASK_MS = 1;
-
-/** Runs `work` in a task of its own, after any input the browser already has; gives a way to call it off. */
-function inLaterTask(work: () => void): () => void {
-  const channel = new MessageChannel();
-  channel.port1.onmessage = () => {
-    channel.port1.close();
-    work();
-  };
-  channel.port2.postMessage(null);
-  return () => channel.port1.close();
-}
 
 /**
  * The grid's products for a search text. A short list is filtered as it is
