@@ -48,7 +48,7 @@ export function StatTile({
       >
         {icon}
       </span>
-      <span className={onClick ? 'min-w-0 flex-1' : 'min-w-0'}>
+      <span className="min-w-0 flex-1">
         {labelFirst && caption}
         <span className={valueClassName}>
           <Figure phase={phase} className={placeholderClassName}>

@@ -2,6 +2,7 @@ import { AlertTriangle, Package, Store, Wallet } from 'lucide-react';
 import { Fragment, memo, useMemo, type ReactNode } from 'react';
 import type { LoadPhase } from '../../app/ui/LoadState';
 import { StatTile } from '../../app/ui/StatTile';
+import { fittedFigureSize } from '../../app/ui/fitFigure';
 import { formatPriceIn, type Product, type ProductPrice } from '../product';
 import { STOREFRONT_TILE_LABEL } from './productActions';
 import { highlightedTile, productTiles, type ProductFilter, type TileKey } from './productList';
@@ -51,10 +52,8 @@ function Tile({ label, value, icon, colour, tint, ring, neutral, highlighted, ph
 function StockValueFigure({ sums }: { sums: readonly ProductPrice[] }) {
   const figures = sums.map(({ amount, currency }) => formatPriceIn(amount, currency));
   const longest = Math.max(...figures.map((figure) => figure.length));
-  // A bold figure's characters average under 0.6 em; the tile's own size stays the upper bound.
-  const fontSize = `min(1em, calc(100cqi / ${(longest * 0.6).toFixed(1)}))`;
   return (
-    <span style={{ fontSize }}>
+    <span style={{ fontSize: fittedFigureSize(longest) }}>
       {figures.map((figure, at) => (
         <Fragment key={sums[at]?.currency}>
           {at > 0 && ' + '}
