@@ -1,5 +1,6 @@
+import { readList } from '../../app/api/readers';
 import { avatarColour, initials } from '../../app/avatar';
-import { avatarGradients, isVipCustomer, readCustomers, serviceCountOf } from './customers';
+import { avatarGradients, isVipCustomer, readCustomer, serviceCountOf } from './customers';
 
 describe('customer figures', () => {
   it.each<[unknown, boolean]>([
@@ -54,12 +55,15 @@ describe('avatar', () => {
 describe('reading customers from a reply', () => {
   it('reads fields of an odd type as empty and skips entries that are not objects', () => {
     expect(
-      readCustomers([
-        { id: 4, name: 'Ece Naz', phone: '0555', total_spent: '120.5', ticket_count: 2, private_note: 'Acil' },
-        { id: { nested: true }, name: { first: 'X' }, phone: 5321234567, total_spent: [1] },
-        'garbage',
-        null,
-      ]),
+      readList(
+        [
+          { id: 4, name: 'Ece Naz', phone: '0555', total_spent: '120.5', ticket_count: 2, private_note: 'Acil' },
+          { id: { nested: true }, name: { first: 'X' }, phone: 5321234567, total_spent: [1] },
+          'garbage',
+          null,
+        ],
+        readCustomer,
+      ),
     ).toEqual([
       {
         id: 4,
@@ -85,6 +89,6 @@ describe('reading customers from a reply', () => {
   });
 
   it.each([undefined, 'x', { id: 1 }, 42])('data %j that is not a list gives no customers', (data) => {
-    expect(readCustomers(data)).toEqual([]);
+    expect(readList(data, readCustomer)).toEqual([]);
   });
 });

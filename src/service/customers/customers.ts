@@ -1,4 +1,4 @@
-import { fieldText, fieldValue, readList } from '../../app/api/client';
+import { fieldText, fieldValue } from '../../app/api/client';
 import { leadingNumber, wholeNumber } from '../../app/money';
 
 /** A customer of one company, as the server's customer replies carry it. */
@@ -41,11 +41,6 @@ export function readCustomer(entry: Record<string, unknown>): Customer {
     total_spent: amount(entry.total_spent),
     ticket_count: amount(entry.ticket_count),
   };
-}
-
-/** The customers of a reply's `data`, entries that are not objects left out. */
-export function readCustomers(data: unknown): Customer[] {
-  return readList(data, readCustomer);
 }
 
 /** The turnover as a number, or undefined when the server sent none that reads as one. */

@@ -1,5 +1,6 @@
+import { readList } from '../../app/api/readers';
 import { anOrder, anOrderItem } from '../../test/factories';
-import { isReturned, readOrders, salesTiles, searchOrders } from './order';
+import { isReturned, readOrder, salesTiles, searchOrders } from './order';
 
 describe('sales tiles', () => {
   it('count only orders that are not cancelled, and count cash and card sales rather than lira', () => {
@@ -52,8 +53,11 @@ describe('reading orders', () => {
       false,
       false,
     ]);
-    const [order] = readOrders([{ id: 5, customer_name: {}, cashier_name: null, final_amount: { x: 1 } }, 'junk']);
+    const [order] = readList(
+      [{ id: 5, customer_name: {}, cashier_name: null, final_amount: { x: 1 } }, 'junk'],
+      readOrder,
+    );
     expect(order).toMatchObject({ id: 5, customer_name: '', cashier_name: '', final_amount: '' });
-    expect(readOrders({ not: 'a list' })).toEqual([]);
+    expect(readList({ not: 'a list' }, readOrder)).toEqual([]);
   });
 });

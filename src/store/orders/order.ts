@@ -49,11 +49,6 @@ export function readOrder(raw: Record<string, unknown>): Order {
   };
 }
 
-/** The orders of a reply's `data`; their names are folded for searching later, while the screen is idle. */
-export function readOrders(data: unknown): Order[] {
-  return readList(data, readOrder);
-}
-
 export function readOrderItems(data: unknown): OrderItem[] {
   return readList(data, (raw) => ({
     id: fieldValue(raw.id),
