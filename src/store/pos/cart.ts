@@ -1,3 +1,4 @@
+import { PIECE_STEP } from '../../app/pieces';
 import { isAmountRefusal, readAmount, type AmountRules } from '../../app/ui/amount';
 import {
   isPricedInLira,
@@ -32,9 +33,6 @@ interface CatalogueIndex {
 
 const catalogueIndexes = new WeakMap<readonly Product[], CatalogueIndex>();
 
-/** How many products are taken in between two looks at the time left. */
-const PREPARE_STEP = 2000;
-
 /** An index being made: what it holds so far, and the next product to take in. */
 interface IndexUnderWay extends CatalogueIndex {
   next: number;
@@ -57,7 +55,7 @@ export function prepareCatalogueIndex(products: readonly Product[], more: () => 
   const { byId, byBarcode } = work;
   let at = work.next;
   while (at < products.length) {
-    for (const end = Math.min(products.length, at + PREPARE_STEP); at < end; at += 1) {
+    for (const end = Math.min(products.length, at + PIECE_STEP); at < end; at += 1) {
       const product = products[at];
       const id = String(product.id);
       if (!byId.has(id)) byId.set(id, at);
@@ -212,7 +210,7 @@ export function prepareCatalogueSearch(products: readonly Product[], more: () =>
     searchesUnderWay.set(products, names);
   }
   while (names.length < products.length) {
-    for (const end = Math.min(products.length, names.length + PREPARE_STEP); names.length < end;)
+    for (const end = Math.min(products.length, names.length + PIECE_STEP); names.length < end;)
       names.push(nameKey(products[names.length].product_name));
     if (!more()) break;
   }
