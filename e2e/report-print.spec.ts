@@ -52,7 +52,10 @@ test('the printed report holds every entry of the range in order, without the fr
 
   await page.emulateMedia({ media: 'screen' });
   await expect(page.getByRole('navigation', { name: 'Alt menü' })).toBeVisible();
-  expect(await page.getByRole('list', { name: 'Detaylı liste' }).getByRole('listitem').count()).toBeLessThan(ENTRIES);
+  // Back on screen, the list draws only the rows in view again, once it has redrawn.
+  await expect
+    .poll(() => page.getByRole('list', { name: 'Detaylı liste' }).getByRole('listitem').count())
+    .toBeLessThan(ENTRIES);
 });
 
 test('the print button lays every entry out before the platform prints', async ({ page }) => {
