@@ -15,9 +15,10 @@ import { execFileSync, spawn } from 'node:child_process';
 import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
-import { chromium, type Browser, type Page } from '@playwright/test';
+import { chromium, type Browser } from '@playwright/test';
 import playwrightConfig from '../playwright.config';
 import { endpointPath } from '../src/app/api/endpoints';
+import { BareBrowser, type BarePage } from './bare';
 import { fmt, fmtSpread, pairedRatios, printTable, spread, verdict, type Spread } from './figures';
 import { listCases, type ListCase, type ListSearch } from './lists';
 import {
@@ -33,7 +34,7 @@ import {
 import {
   API_ORIGIN,
   awaitProbe,
-  benchContext,
+  bareContext,
   benchUser,
   DIST,
   listReplies,
@@ -131,27 +132,40 @@ interface ListRun {
 }
 
 /** The search key typed (and Enter, for a search sent on Enter), timed to the paint that shows only matching records. */
-async function timeSearch(page: Page, search: ListSearch, drawn: string) {
-  await page.getByRole('searchbox', { name: search.field }).focus();
+async function timeSearch(page: BarePage, search: ListSearch, drawn: string) {
+  const field = `document.querySelector(${JSON.stringify(`input[aria-label="${search.field}"]`)})`;
+  if (!(await page.evaluate<boolean>(`(${field}?.focus(), document.activeElement === ${field})`)))
+    throw new Error(`No search field "${search.field}" to type in`);
   if (await probe<boolean>(page, 'holds', drawn, search.key))
     throw new Error(
       `Every record drawn holds "${search.key}" before "${search.field}" is searched: choose a key that filters`,
     );
   await startProbe(page, 'searched', 'search', drawn, search.key, search.by !== 'screen', search.by === 'enter');
-  await page.keyboard.press(search.key);
-  if (search.by === 'enter') await page.keyboard.press('Enter');
+  await page.press(search.key);
+  if (search.by === 'enter') await page.press('Enter');
   return awaitProbe<{ total: number; afterReply: number }>(page, 'searched');
 }
 
+/** Presses the button of this text, once it is in the page. */
+async function pressButton(page: BarePage, name: string) {
+  const found = `[...document.querySelectorAll('button')].find((button) => button.textContent.trim() === ${JSON.stringify(name)})`;
+  for (const until = Date.now() + 30_000; !(await page.evaluate<boolean>(`(${found}?.click(), !!${found})`));) {
+    if (Date.now() > until) throw new Error(`No "${name}" button to press`);
+    await new Promise((resolve) => setTimeout(resolve, 20));
+  }
+}
+
+// The lists are driven in a browser with no network log (bare.ts): with one, Chromium decodes each
+// long reply whole on the page's thread for the log, which a user's window never does.
 async function measureList(
-  browser: Browser,
+  browser: BareBrowser,
   list: ListCase,
   count: number,
   reply: ReturnType<typeof listReplies>,
 ): Promise<ListRun> {
   const listFile = endpointPath(list.endpoint);
   const drawn = list.drawn ?? '[role="listitem"]';
-  const context = await benchContext(browser, {
+  const { page, close } = await bareContext(browser, {
     user: list.user ?? benchUser,
     listFile,
     // Watching starts before the page's own scripts, so the first paint of the rows is not missed.
@@ -159,29 +173,23 @@ async function measureList(
     answer: (url, sent) =>
       url.endsWith(listFile) ? reply(count, typeof sent.query === 'string' ? sent.query : '').body : undefined,
   });
-  const page = await context.newPage();
-  await page.goto(`${ORIGIN}/#${list.path}`);
-  if (list.open) await page.getByRole('button', { name: list.open.button, exact: true }).click();
-  const replyToPaint = await page.evaluate<number>(
-    'window.__bench.shown.then((end) => end - window.__bench.replies[0])',
-  );
+  try {
+    await page.goto(`${ORIGIN}/#${list.path}`);
+    if (list.open) await pressButton(page, list.open.button);
+    const replyToPaint = await page.evaluate<number>(
+      'window.__bench.shown.then((end) => end - window.__bench.replies[0])',
+    );
 
-  // What stays once the list stands and the idle work after it is done.
-  await settle(page);
-  const domElements = await page.evaluate(() => document.getElementsByTagName('*').length);
-  const cdp = await context.newCDPSession(page);
-  await cdp.send('HeapProfiler.collectGarbage');
-  const { usedSize } = (await cdp.send('Runtime.getHeapUsage')) as { usedSize: number };
+    // What stays once the list stands and the idle work after it is done.
+    await settle(page);
+    const domElements = await page.evaluate<number>("document.getElementsByTagName('*').length");
+    const heapMB = (await page.heapUsed()) / 2 ** 20;
 
-  const key = list.search && (await timeSearch(page, list.search, drawn));
-  await context.close();
-  return {
-    replyToPaint,
-    keyToPaint: key?.total,
-    keyAfterReply: key?.afterReply,
-    domElements,
-    heapMB: usedSize / 2 ** 20,
-  };
+    const key = list.search && (await timeSearch(page, list.search, drawn));
+    return { replyToPaint, keyToPaint: key?.total, keyAfterReply: key?.afterReply, domElements, heapMB };
+  } finally {
+    await close();
+  }
 }
 
 interface ListResult {
@@ -193,7 +201,7 @@ interface ListResult {
   runs: Record<number, ListRun[]>;
 }
 
-async function benchLists(browser: Browser, lists: ListCase[]) {
+async function benchLists(browser: BareBrowser, lists: ListCase[]) {
   const results: Record<string, ListResult> = {};
   for (const list of lists) {
     const started = Date.now();
@@ -218,6 +226,15 @@ async function benchLists(browser: Browser, lists: ListCase[]) {
     }
   }
   return results;
+}
+
+async function benchListsBare(lists: ListCase[]) {
+  const bare = await BareBrowser.launch(playwrightConfig.use?.launchOptions?.executablePath);
+  try {
+    return await benchLists(bare, lists);
+  } finally {
+    await bare.close();
+  }
 }
 
 const SUBMIT = 'form button[type="submit"]';
@@ -585,7 +602,7 @@ async function main() {
     console.log(
       `Measuring on ${ORIGIN}, replies from ${API_ORIGIN}, ${RUNS} runs per figure, sizes ${SIZES.map(sizeName).join(', ')}`,
     );
-    const listResults = await benchLists(browser, lists);
+    const listResults = lists.length ? await benchListsBare(lists) : {};
     const largest = SIZES[SIZES.length - 1];
     const scan = await attempt('barcode scan', () => benchScan(browser, largest));
     const moves = await attempt('screen change', () => benchScreenChange(browser));

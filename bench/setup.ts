@@ -9,7 +9,8 @@
 // cached as bytes, so serving one costs a socket write and nothing else.
 import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
 import { join } from 'node:path';
-import type { Browser, Page } from '@playwright/test';
+import type { Browser } from '@playwright/test';
+import type { BareBrowser } from './bare';
 import type { ListCase } from './lists';
 
 // Not 4190: browsers refuse that port (it is on the fetch standard's list of unsafe ports).
@@ -77,24 +78,29 @@ export function matchCount(list: ListCase, count: number): number | undefined {
   return found;
 }
 
+/** A page of either driver: Playwright's or the bare one (bare.ts). */
+interface Evaluates {
+  evaluate<R>(expression: string): Promise<R>;
+}
+
 /** Calls one of the page probe's functions with these arguments (as JSON) and waits for what it promises. */
-export function probe<R>(page: Page, call: string, ...args: unknown[]): Promise<R> {
+export function probe<R>(page: Evaluates, call: string, ...args: unknown[]): Promise<R> {
   return page.evaluate<R>(`window.__bench.${call}(${args.map((arg) => JSON.stringify(arg)).join(', ')})`);
 }
 
 /** Starts a probe function and keeps its promise under a name, for `awaitProbe` once the page has been driven. */
-export async function startProbe(page: Page, slot: string, call: string, ...args: unknown[]) {
+export async function startProbe(page: Evaluates, slot: string, call: string, ...args: unknown[]) {
   await page.evaluate(
     `(window.__bench.${slot} = window.__bench.${call}(${args.map((arg) => JSON.stringify(arg)).join(', ')}), 0)`,
   );
 }
 
-export function awaitProbe<R>(page: Page, slot: string): Promise<R> {
+export function awaitProbe<R>(page: Evaluates, slot: string): Promise<R> {
   return page.evaluate<R>(`window.__bench.${slot}`);
 }
 
 /** Waits until the page has nothing left to do, so that a timing starts from a quiet page. */
-export const settle = (page: Page) => probe<number>(page, 'settled');
+export const settle = (page: Evaluates) => probe<number>(page, 'settled');
 
 /** The body for one request to the service API (its full address and its JSON fields); undefined answers an empty list. */
 export type Answer = (url: string, sent: Record<string, unknown>) => string | Uint8Array | undefined;
@@ -180,19 +186,10 @@ interface ContextOptions {
 }
 
 /** A fresh browser context with the page probe and the stored user; the reply server answers it with `answer`. */
-export async function benchContext(browser: Browser, { user, listFile = '', watch = '', answer }: ContextOptions) {
+export async function benchContext(browser: Browser, options: ContextOptions) {
   const context = await browser.newContext({ viewport: VIEWPORT, locale: 'tr-TR' });
-  await context.addInitScript(PAGE_PROBE);
-  await context.addInitScript(
-    ({ file, stored, selector }) => {
-      const bench = (window as unknown as { __bench: Record<string, unknown> }).__bench;
-      bench.listFile = file;
-      if (stored) localStorage.setItem('user', stored);
-      if (selector)
-        bench.shown = (bench.whenShown as (s: string, o: object) => Promise<number>)(selector, { timeout: 30_000 });
-    },
-    { file: listFile, stored: user ? JSON.stringify(user) : '', selector: watch },
-  );
+  await context.addInitScript(openingScript(options));
+  const { answer } = options;
   if (answer) {
     answering = answer;
     context.on('close', () => {
@@ -200,6 +197,33 @@ export async function benchContext(browser: Browser, { user, listFile = '', watc
     });
   }
   return context;
+}
+
+/** What the page scripts of a bench context run first: the probe, and the watch and stored user asked for. */
+function openingScript({ user, listFile = '', watch = '' }: ContextOptions) {
+  const stored = user ? JSON.stringify(user) : '';
+  return `${PAGE_PROBE}
+(() => {
+  const bench = window.__bench;
+  bench.listFile = ${JSON.stringify(listFile)};
+  if (${JSON.stringify(stored)}) localStorage.setItem('user', ${JSON.stringify(stored)});
+  if (${JSON.stringify(watch)}) bench.shown = bench.whenShown(${JSON.stringify(watch)}, { timeout: 30000 });
+})();`;
+}
+
+/** As `benchContext`, a fresh tab of its own, in a browser that keeps no network log (bare.ts). */
+export async function bareContext(browser: BareBrowser, options: ContextOptions) {
+  const page = await browser.newPage(VIEWPORT, 'tr-TR');
+  await page.addInitScript(openingScript(options));
+  const { answer } = options;
+  if (answer) answering = answer;
+  return {
+    page,
+    close: async () => {
+      if (answering === answer) answering = undefined;
+      await page.close();
+    },
+  };
 }
 
 // Runs in the page before its own scripts. It is plain text, not a function:
