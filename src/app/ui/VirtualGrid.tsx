@@ -48,8 +48,12 @@ export interface VirtualGridProps<T> {
   className?: string;
 }
 
-// Rows drawn beyond the visible ones, so a quick scroll does not show a gap.
-const OVERSCAN = 4;
+// Rows drawn beyond the visible ones, so a quick scroll does not show a gap: about this many pixels'
+// worth on each side, and never fewer than two rows: a table of 48 px rows keeps four, a grid of
+// tall cards two, as each further row of cards is a row of cards to lay out and paint before the
+// list first shows and after each search.
+const OVERSCAN_PX = 200;
+const overscanRows = (rowHeight: number, gap: number) => Math.max(2, Math.round(OVERSCAN_PX / (rowHeight + gap)));
 
 // Where there is no layout to measure (a test document), the list behaves as if it had a window of this size.
 const FALLBACK_RECT: Rect = { width: 1280, height: 800 };
@@ -171,7 +175,7 @@ function ElementGrid<T>(props: GridProps<T>) {
     getItemKey,
     getScrollElement: () => scroll.current,
     estimateSize: () => rowHeight + gap,
-    overscan: OVERSCAN,
+    overscan: overscanRows(rowHeight, gap),
     scrollMargin,
     observeElementRect: (instance, cb) => observeElementRect(instance, withFallback(cb)),
     measureElement: measureRow(rowHeight, gap),
@@ -189,7 +193,7 @@ function WindowGrid<T>(props: VirtualGridProps<T>) {
     count: columns ? Math.ceil(items.length / columns) : 0,
     getItemKey,
     estimateSize: () => rowHeight + gap,
-    overscan: OVERSCAN,
+    overscan: overscanRows(rowHeight, gap),
     scrollMargin,
     observeElementRect: (instance, cb) => observeWindowRect(instance, withFallback(cb)),
     measureElement: measureRow(rowHeight, gap),
