@@ -1,9 +1,9 @@
-import { ChevronRight, Phone, Star } from 'lucide-react';
 import { createContext, memo, useContext } from 'react';
 import { avatarColour, initials } from '../../app/avatar';
 import { formatLira } from '../../app/money';
 import type { VirtualGridItemProps } from '../../app/ui/VirtualGrid';
 import { avatarGradients, isVipCustomer, serviceCountOf, SERVICE_COUNT_CAPTION, type Customer } from './customers';
+import './customerCard.css';
 
 /**
  * Opens a customer. The list hands one function to every card through this,
@@ -27,8 +27,8 @@ export const CustomerCard = memo(function CustomerCard({ item: customer }: Virtu
       className="group relative flex h-full w-full flex-col gap-4 rounded-2xl border border-gray-200 bg-white p-5 text-left shadow-sm transition hover:border-blue-300 hover:shadow-md"
     >
       {vip && (
-        <span className="absolute top-3 right-3 flex items-center gap-1 rounded-full bg-gradient-to-r from-amber-400 to-orange-500 px-2.5 py-0.5 text-[11px] font-bold text-white shadow-sm">
-          <Star size={11} fill="currentColor" /> VIP
+        <span className="customer-card-vip absolute top-3 right-3 flex items-center gap-1 rounded-full bg-gradient-to-r from-amber-400 to-orange-500 px-2.5 py-0.5 text-[11px] font-bold text-white shadow-sm">
+          VIP
         </span>
       )}
       <span className="flex items-center gap-3 pr-14">
@@ -42,8 +42,7 @@ export const CustomerCard = memo(function CustomerCard({ item: customer }: Virtu
           <span className="block truncate font-bold text-gray-900" title={customer.name}>
             {customer.name}
           </span>
-          <span className="mt-0.5 flex items-center gap-1.5 text-sm text-gray-500">
-            <Phone size={13} className="shrink-0" />
+          <span className="customer-card-phone mt-0.5 flex items-center gap-1.5 text-sm text-gray-500">
             <span className="truncate">{customer.phone || 'Telefon yok'}</span>
           </span>
         </span>
@@ -66,10 +65,8 @@ export const CustomerCard = memo(function CustomerCard({ item: customer }: Virtu
           <span className="font-semibold">Not:</span> {customer.private_note}
         </span>
       )}
-      <ChevronRight
-        size={18}
-        className="absolute right-4 bottom-4 text-gray-300 transition group-hover:translate-x-0.5 group-hover:text-blue-500"
-      />
+      {/* The stylesheet's pictures are unseen by screen readers, as the kit's icons are. */}
+      <span className="customer-card-open absolute right-4 bottom-4 transition group-hover:translate-x-0.5" />
     </button>
   );
 });
