@@ -116,10 +116,12 @@ test('saving a product never undoes a sale made while its form was open', async 
 
 test('the critical tile lists only critical products', async ({ page }) => {
   await openProducts(page);
-  const all = await rows(page).count();
+  // Only the rows in view are in the page; each tells the whole list's length.
+  const length = async () => Number(await rows(page).first().getAttribute('aria-setsize'));
+  const all = await length();
   await page.getByRole('button', { name: /Kritik Stok/ }).click();
   await expect(page.getByRole('button', { name: /Kritik Stok/ })).toHaveAttribute('aria-pressed', 'true');
-  await expect.poll(() => rows(page).count()).toBeLessThan(all);
+  await expect.poll(length).toBeLessThan(all);
   for (const row of await rows(page).all()) await expect(row.getByLabel('Kritik stok')).toBeVisible();
   await page.screenshot({ path: '/tmp/products-critical-1280.png' });
 
