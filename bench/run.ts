@@ -229,7 +229,10 @@ async function benchLists(browser: BareBrowser, lists: ListCase[]) {
 }
 
 async function benchListsBare(lists: ListCase[]) {
-  const bare = await BareBrowser.launch(playwrightConfig.use?.launchOptions?.executablePath);
+  // The system Chromium of the browser tests, or else the one Playwright keeps.
+  const bare = await BareBrowser.launch(
+    playwrightConfig.use?.launchOptions?.executablePath ?? chromium.executablePath(),
+  );
   try {
     return await benchLists(bare, lists);
   } finally {
