@@ -1,7 +1,21 @@
 // Long preparation done a piece at a time, for `useIdleWork` (idle.ts) to run.
 
 /** How many items a piece of idle work takes between two looks at the time left. */
-export const PIECE_STEP = 2000;
+const PIECE_STEP = 2000;
+
+/**
+ * Takes the items from `at` up to `length`, `PIECE_STEP` of them between two
+ * looks at `more`, while it says there is time; gives where it stopped
+ * (`length` once every item is taken).
+ */
+export function stepThrough(at: number, length: number, more: () => boolean, each: (at: number) => void): number {
+  let next = at;
+  while (next < length) {
+    for (const end = Math.min(length, next + PIECE_STEP); next < end; next += 1) each(next);
+    if (!more()) break;
+  }
+  return next;
+}
 
 /**
  * Work on each item of a list, done in pieces as `useIdleWork` runs them: the
@@ -11,11 +25,7 @@ export const PIECE_STEP = 2000;
 export function inPieces<T>(each: (item: T) => void): (list: readonly T[], more: () => boolean) => boolean {
   const reached = new WeakMap<readonly T[], number>();
   return (list, more) => {
-    let at = reached.get(list) ?? 0;
-    while (at < list.length) {
-      for (const end = Math.min(list.length, at + PIECE_STEP); at < end; at += 1) each(list[at]);
-      if (!more()) break;
-    }
+    const at = stepThrough(reached.get(list) ?? 0, list.length, more, (next) => each(list[next]));
     reached.set(list, at);
     return at >= list.length;
   };

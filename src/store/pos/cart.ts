@@ -1,4 +1,4 @@
-import { PIECE_STEP } from '../../app/pieces';
+import { stepThrough } from '../../app/pieces';
 import { isAmountRefusal, readAmount, type AmountRules } from '../../app/ui/amount';
 import {
   isPricedInLira,
@@ -53,18 +53,13 @@ export function prepareCatalogueIndex(products: readonly Product[], more: () => 
     indexesUnderWay.set(products, work);
   }
   const { byId, byBarcode } = work;
-  let at = work.next;
-  while (at < products.length) {
-    for (const end = Math.min(products.length, at + PIECE_STEP); at < end; at += 1) {
-      const product = products[at];
-      const id = String(product.id);
-      if (!byId.has(id)) byId.set(id, at);
-      if (product.barcode !== '' && !byBarcode.has(product.barcode)) byBarcode.set(product.barcode, at);
-    }
-    if (!more()) break;
-  }
-  work.next = at;
-  if (at < products.length) return false;
+  work.next = stepThrough(work.next, products.length, more, (at) => {
+    const product = products[at];
+    const id = String(product.id);
+    if (!byId.has(id)) byId.set(id, at);
+    if (product.barcode !== '' && !byBarcode.has(product.barcode)) byBarcode.set(product.barcode, at);
+  });
+  if (work.next < products.length) return false;
   indexesUnderWay.delete(products);
   catalogueIndexes.set(products, { byId, byBarcode });
   return true;
@@ -204,16 +199,9 @@ const searchesUnderWay = new WeakMap<readonly Product[], string[]>();
  */
 export function prepareCatalogueSearch(products: readonly Product[], more: () => boolean): boolean {
   if (catalogueSearches.has(products)) return true;
-  let names = searchesUnderWay.get(products);
-  if (!names) {
-    names = [];
-    searchesUnderWay.set(products, names);
-  }
-  while (names.length < products.length) {
-    for (const end = Math.min(products.length, names.length + PIECE_STEP); names.length < end;)
-      names.push(nameKey(products[names.length].product_name));
-    if (!more()) break;
-  }
+  const names = searchesUnderWay.get(products) ?? [];
+  searchesUnderWay.set(products, names);
+  stepThrough(names.length, products.length, more, (at) => names.push(nameKey(products[at].product_name)));
   if (names.length < products.length) return false;
   searchesUnderWay.delete(products);
   catalogueSearches.set(products, {
