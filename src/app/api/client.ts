@@ -161,8 +161,16 @@ export async function requestOutcome<R extends EndpointRole, T = ApiReply>(
   read?: (reply: ApiReply) => T,
   signal?: AbortSignal,
 ): Promise<Outcome<T>> {
-  const reply = await apiPost(role, body, signal);
+  return replyOutcome(await apiPost(role, body, signal), refusal, read ?? ((reply) => reply as T));
+}
+
+/**
+ * A reply as an outcome: a refusal carries the server's message, or `refusal`
+ * when it has none; a success carries what `read` takes from the reply and
+ * the server's message, if any.
+ */
+export function replyOutcome<T>(reply: ApiReply, refusal: string, read: (reply: ApiReply) => T): Outcome<T> {
   if (!isSuccess(reply)) return { ok: false, message: replyMessage(reply, refusal) };
   const message = reply.message && reply.message.trim() ? reply.message : undefined;
-  return { ok: true, value: read ? read(reply) : (reply as T), message };
+  return { ok: true, value: read(reply), message };
 }

@@ -1,5 +1,5 @@
 import { inLaterTask } from '../laterTask';
-import { isSuccess, openPost, parseReply, readBody, replyMessage, type ApiReply, type Outcome } from './client';
+import { openPost, parseReply, readBody, replyOutcome, type ApiReply, type Outcome } from './client';
 import type { EndpointBodies, EndpointRole } from './endpoints';
 
 // A list reply can run to tens of megabytes. Parsing it in one go holds the
@@ -304,7 +304,5 @@ export async function requestList<R extends EndpointRole, T>(
   onFirst?: (first: T[]) => void,
 ): Promise<Outcome<T[]>> {
   const { reply, records } = await postForList(role, body, read, signal, onFirst);
-  if (!isSuccess(reply)) return { ok: false, message: replyMessage(reply, refusal) };
-  const message = reply.message && reply.message.trim() ? reply.message : undefined;
-  return { ok: true, value: records ?? [], message };
+  return replyOutcome(reply, refusal, () => records ?? []);
 }
