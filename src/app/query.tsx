@@ -5,12 +5,14 @@ import {
   QueryClientProvider,
   notifyManager,
   type QueryFunctionContext,
+  type UseQueryResult,
 } from '@tanstack/react-query';
 import { useState, type ReactNode } from 'react';
 import toast from 'react-hot-toast';
 import type { Outcome } from './api/client';
 import type { CompanyRef, EndpointRole } from './api/endpoints';
 import { useSession } from './session';
+import type { LoadPhase } from './ui/LoadState';
 
 declare module '@tanstack/react-query' {
   interface Register {
@@ -35,6 +37,10 @@ function reportFailure(meta: FailureMeta | undefined, error: unknown) {
   if (meta?.notice) toast.error(meta.notice);
 }
 
+// A reply is handed to the screens right after the task that read it, not a timer later: a search
+// answered is drawn in the same frame.
+notifyManager.setScheduler(queueMicrotask);
+
 /**
  * Server state for one signed-in visit (or one public screen). Nothing is kept
  * once a screen has gone (`gcTime: 0`), so a screen shown again loads afresh and
@@ -42,10 +48,6 @@ function reportFailure(meta: FailureMeta | undefined, error: unknown) {
  * promises; replies are taken whole, without a deep comparison with the last one,
  * because lists run to many thousands of records.
  */
-// A reply is handed to the screens right after the task that read it, not a timer later: a search
-// answered is drawn in the same frame.
-notifyManager.setScheduler(queueMicrotask);
-
 export function createServerState(): QueryClient {
   return new QueryClient({
     queryCache: new QueryCache({ onError: (error, query) => reportFailure(query.meta, error) }),
@@ -100,7 +102,7 @@ export function useLastGood<T>(value: T | undefined): T | undefined {
  * Given `refused`, a refusal counts as that value (an empty list, say).
  */
 export function useLastGoodValue<T>(outcome: Outcome<T> | undefined, refused?: T): T | undefined {
-  const partial = !!outcome?.ok && !!outcome.partial;
+  const partial = isPartial(outcome);
   const kept = useLastGood(!outcome || partial ? undefined : outcome.ok ? outcome.value : refused);
   return outcome?.ok && partial ? outcome.value : kept;
 }
@@ -108,6 +110,21 @@ export function useLastGoodValue<T>(outcome: Outcome<T> | undefined, refused?: T
 /** Whether a list read has so far brought only its first records, the rest still being read. */
 export function isPartial(outcome: Outcome<unknown> | undefined): boolean {
   return !!outcome?.ok && !!outcome.partial;
+}
+
+/**
+ * Where a list read stands, for a screen that keeps its list on view through
+ * later reads: `phase` is ready once a list has come (its first part counts),
+ * failed when the first read failed; `figures`, for counts and sums, waits for
+ * the whole list; `refreshing` says a newer read of a list on view is under way.
+ */
+export function useListPhases(list: UseQueryResult<Outcome<unknown>>) {
+  const partial = isPartial(list.data);
+  const answered = useLastGood(partial ? undefined : list.data);
+  const phase: LoadPhase = answered || partial ? 'ready' : list.isError && !list.isFetching ? 'failed' : 'loading';
+  const figures: LoadPhase = partial ? 'loading' : phase;
+  const refreshing = phase === 'ready' && list.isFetching && !partial;
+  return { partial, phase, figures, refreshing };
 }
 
 /**

@@ -4,10 +4,10 @@ import { useCallback, useMemo, useRef, useState } from 'react';
 import toast from 'react-hot-toast';
 import { Notifications } from '../app/frame/Notifications';
 import { SUPER_ADMIN_ROLE } from '../app/modules';
-import { isPartial, serverKey, ServerStateRoot, showingFirstPart, useLastGood, useLastGoodValue } from '../app/query';
+import { serverKey, ServerStateRoot, showingFirstPart, useLastGoodValue, useListPhases } from '../app/query';
 import { useSession } from '../app/session';
 import { useConfirmation } from '../app/ui/ConfirmDialog';
-import { Figure, LoadFailed, type LoadPhase } from '../app/ui/LoadState';
+import { Figure, LoadFailed } from '../app/ui/LoadState';
 import { CompanyActionsContext, INACTIVE_WORD, type CompanyActions } from './CompanyCard';
 import { CompanyDialog } from './CompanyDialog';
 import { CompanySection } from './CompanySection';
@@ -94,13 +94,8 @@ function ConsoleBody() {
     meta: { failure: 'Firma listesi alınamadı', notice: LOAD_FAILED },
   });
   const companies = useLastGoodValue(list.data) ?? NO_COMPANIES;
-  // The counts wait for the first list; a failed first load is said as such.
-  // While a long list's first companies are drawn and the rest is read, the counts are not known yet.
-  const partial = isPartial(list.data);
-  const answered = useLastGood(partial ? undefined : list.data);
-  const phase: LoadPhase = answered || partial ? 'ready' : list.isError && !list.isFetching ? 'failed' : 'loading';
-  const figures: LoadPhase = partial ? 'loading' : phase;
-  const refreshing = phase === 'ready' && list.isFetching && !partial;
+  // The counts wait for the first whole list; a failed first load is said as such.
+  const { phase, figures, refreshing } = useListPhases(list);
   const reload = useCallback(() => void queryClient.invalidateQueries({ queryKey: ['adminCompanies'] }), [queryClient]);
 
   const toggling = useMutation({

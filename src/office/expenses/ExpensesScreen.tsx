@@ -3,10 +3,10 @@ import { Plus, Trash2, Wallet } from 'lucide-react';
 import { useCallback, useState, type FormEvent, type ReactNode } from 'react';
 import toast from 'react-hot-toast';
 import { formatMoney } from '../../app/money';
-import { isPartial, serverKey, showingFirstPart, useCompanyId, useLastGood, useLastGoodValue } from '../../app/query';
+import { serverKey, showingFirstPart, useCompanyId, useLastGoodValue, useListPhases } from '../../app/query';
 import { useConfirmation } from '../../app/ui/ConfirmDialog';
 import { DateField, END_CAPTION, START_CAPTION } from '../../app/ui/DateField';
-import { Figure, LoadFailed, LoadingLine, RefreshingLine, type LoadPhase } from '../../app/ui/LoadState';
+import { Figure, LoadFailed, LoadingLine, RefreshingLine } from '../../app/ui/LoadState';
 import { ScreenHeader } from '../../app/ui/ScreenHeader';
 import { VirtualGrid } from '../../app/ui/VirtualGrid';
 import { amountRefusal } from '../../app/ui/amount';
@@ -71,15 +71,10 @@ export function ExpensesScreen() {
   const shown = useLastGoodValue(list.data);
   const expenses = shown?.expenses ?? NO_LINES;
   const categories = shown?.categories ?? NO_CATEGORIES;
-  // Until a list has come back once, the total and the split are not known.
-  // While a long list's first lines are drawn and the rest is read, the total, the split and the count are not known yet.
-  const partial = isPartial(list.data);
-  const answered = useLastGood(partial ? undefined : list.data);
-  const phase: LoadPhase = answered || partial ? 'ready' : list.isError && !list.isFetching ? 'failed' : 'loading';
+  // Until a whole list has come back once, the total, the split and the count are not known.
+  const { partial, phase, figures, refreshing } = useListPhases(list);
   // The lines on view stay through a newer read (another range), which a small line in the header announces.
   const showsLines = phase === 'ready' && expenses.length > 0;
-  const figures: LoadPhase = partial ? 'loading' : phase;
-  const refreshing = phase === 'ready' && list.isFetching && !partial;
 
   const total = expenseTotal(expenses);
   const reload = () => void queryClient.invalidateQueries({ queryKey: ['listExpenses'] });
