@@ -4,14 +4,14 @@ import { createRoot } from 'react-dom/client';
 import { AppRoot } from './app/AppRoot';
 import { preloadScreen } from './app/RouteTable';
 import { captureEarlySignIn } from './app/earlySignIn';
+import { hashPath } from './app/paths';
 import './index.css';
 
 const mount = document.getElementById('root');
 if (mount) {
   // The first screen's code is fetched before React mounts, so it is drawn at
   // once rather than behind a loading fallback.
-  const pathname = window.location.hash.replace(/^#/, '').split('?')[0] || '/';
-  void preloadScreen(pathname).then(() => {
+  void preloadScreen(hashPath()).then(() => {
     const root = createRoot(mount);
     const app = (
       <StrictMode>

@@ -1,3 +1,5 @@
+import { hashPath, paths } from './paths';
+
 /**
  * The built page carries the sign-in form as markup (see signInPrerender.tsx),
  * so that it shows before the program's code has arrived. What the user does
@@ -40,7 +42,7 @@ export function captureEarlySignIn(root: HTMLElement): boolean {
   if (!form) return false;
   // A link of the early form followed before the program arrived: the screen it opens is drawn
   // instead, and the sign-in screen, opened later, starts empty.
-  if ((window.location.hash.replace(/^#/, '').split('?')[0] || '/') !== '/') return false;
+  if (hashPath() !== paths.signIn) return false;
   const field = (name: FieldName) => {
     const element = form.elements.namedItem(name);
     return element instanceof HTMLInputElement ? element : null;

@@ -33,3 +33,8 @@ export const receiptPath = (id: Id) => `/print/ticket/${encodeURIComponent(Strin
 export const storefrontPath = (slug: Id) => `/magaza/${encodeURIComponent(String(slug))}`;
 export const customerDetailPath = (id: Id) => `/customers/${encodeURIComponent(String(id))}`;
 export const serviceDetailPath = (id: Id) => `/service/${encodeURIComponent(String(id))}`;
+
+/** The screen address the window's hash leads to ("/" when it names none), without its query. */
+export function hashPath(hash: string = window.location.hash): string {
+  return hash.replace(/^#/, '').split('?')[0] || '/';
+}
