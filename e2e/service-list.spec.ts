@@ -89,23 +89,20 @@ test('the list finds records by search text and filters them by status tabs', as
   await expect(page.getByText(`Liste Müşteri ${suffix}`)).toBeVisible();
 });
 
-test('the status pill stands at the right of the title, and a long status never cuts the id', async ({ page }) => {
-  await page.route('**/' + endpointPath('listServiceRecords'), (route) =>
-    route.fulfill({
-      json: {
-        status: 'success',
-        data: [
-          {
-            id: 98765,
-            device_model: 'Galaxy S24 Ultra Titanyum',
-            customer_name: 'Uzun Durum',
-            status: 'müşteri onayı bekleniyor, fiyat sorulacak',
-            created_at: '2026-12-30 10:00:00',
-          },
-        ],
-      },
-    }),
+/** The service list answers with this one record alone. */
+const listOnly = (page: Page, record: Record<string, unknown>) =>
+  page.route('**/' + endpointPath('listServiceRecords'), (route) =>
+    route.fulfill({ json: { status: 'success', data: [record] } }),
   );
+
+test('the status pill stands at the right of the title, and a long status never cuts the id', async ({ page }) => {
+  await listOnly(page, {
+    id: 98765,
+    device_model: 'Galaxy S24 Ultra Titanyum',
+    customer_name: 'Uzun Durum',
+    status: 'müşteri onayı bekleniyor, fiyat sorulacak',
+    created_at: '2026-12-30 10:00:00',
+  });
   await signIn(page, 'yonetici');
   for (const width of [1280, 390]) {
     await page.setViewportSize({ width, height: 800 });
@@ -125,24 +122,15 @@ test('the status pill stands at the right of the title, and a long status never 
 
 test('a card with every line is drawn at the height the list places its rows by', async ({ page }) => {
   // A row drawn at another height is measured as it comes into view and moves every row after it.
-  await page.route('**/' + endpointPath('listServiceRecords'), (route) =>
-    route.fulfill({
-      json: {
-        status: 'success',
-        data: [
-          {
-            id: 4321,
-            device_model: 'Galaxy S24 Ultra Titanyum Kasa Uzun Model Adı',
-            customer_name: 'Tam Kart',
-            customer_phone: '0555 111 22 33',
-            serial_no: 'SN-TAM-KART',
-            status: 'pending',
-            created_at: '2026-12-30 10:00:00',
-          },
-        ],
-      },
-    }),
-  );
+  await listOnly(page, {
+    id: 4321,
+    device_model: 'Galaxy S24 Ultra Titanyum Kasa Uzun Model Adı',
+    customer_name: 'Tam Kart',
+    customer_phone: '0555 111 22 33',
+    serial_no: 'SN-TAM-KART',
+    status: 'pending',
+    created_at: '2026-12-30 10:00:00',
+  });
   await signIn(page, 'yonetici');
   for (const width of [1280, 390]) {
     await page.setViewportSize({ width, height: 800 });
